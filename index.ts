@@ -1,0 +1,2 @@
+// Entry point: the router's entry registers the root component first; background handlers follow.
+import 'expo-router/entry';

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export default function OnboardingGenderRoute() {
+  return <RoutePlaceholder name="/onboarding/gender" />;
+}

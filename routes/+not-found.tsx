@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export default function NotFoundRoute() {
+  return <RoutePlaceholder name="not found" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export default function ChatsVideoCallRoute() {
+  return <RoutePlaceholder name="/chats/video-call" />;
+}

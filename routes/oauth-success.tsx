@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export default function OauthSuccessRoute() {
+  return <RoutePlaceholder name="/oauth-success" />;
+}
