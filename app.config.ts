@@ -65,7 +65,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-video', { supportsPictureInPicture: false, supportsBackgroundPlayback: false }],
-    ['expo-audio', { microphonePermission: 'Kalvio использует микрофон для голосовых сообщений и звонков.' }],
+    [
+      'expo-audio',
+      { microphonePermission: 'Kalvio использует микрофон для голосовых сообщений и звонков.' },
+    ],
     'expo-web-browser',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

@@ -6,10 +6,27 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'dev-backend/**', 'scripts/**', 'bench/**'],
+    files: [
+      'jest/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'dev-backend/**',
+      'scripts/**',
+      'bench/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist-web/*', 'dist-android/*', 'android/*', 'ios/*', '.expo/*', 'test-results/*', 'bench/apps/*/dist*/*', 'bench/results/*'],
+    ignores: [
+      'dist-web/*',
+      'dist-android/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'test-results/*',
+      'bench/apps/*/dist*/*',
+      'bench/results/*',
+    ],
   },
 ]);

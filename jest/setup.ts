@@ -23,7 +23,15 @@ function mockSharedClass(methods: string[]) {
 jest.mock('expo-video/build/NativeVideoModule', () => ({
   __esModule: true,
   default: {
-    VideoPlayer: mockSharedClass(['play', 'pause', 'replace', 'replaceAsync', 'seekBy', 'replay', 'release']),
+    VideoPlayer: mockSharedClass([
+      'play',
+      'pause',
+      'replace',
+      'replaceAsync',
+      'seekBy',
+      'replay',
+      'release',
+    ]),
     VideoThumbnail: mockSharedClass([]),
     isPictureInPictureSupported: jest.fn(() => false),
     setVideoCacheSizeAsync: jest.fn(async () => {}),
@@ -34,14 +42,32 @@ jest.mock('expo-video/build/NativeVideoModule', () => ({
 jest.mock('expo-audio/build/AudioModule', () => ({
   __esModule: true,
   default: {
-    AudioPlayer: mockSharedClass(['play', 'pause', 'replace', 'seekTo', 'setPlaybackRate', 'remove', 'release']),
-    AudioRecorder: mockSharedClass(['prepareToRecordAsync', 'record', 'stop', 'pause', 'getStatus', 'release']),
+    AudioPlayer: mockSharedClass([
+      'play',
+      'pause',
+      'replace',
+      'seekTo',
+      'setPlaybackRate',
+      'remove',
+      'release',
+    ]),
+    AudioRecorder: mockSharedClass([
+      'prepareToRecordAsync',
+      'record',
+      'stop',
+      'pause',
+      'getStatus',
+      'release',
+    ]),
     AudioPlaylist: mockSharedClass(['play', 'pause', 'next', 'previous', 'release']),
     setIsAudioActiveAsync: jest.fn(async () => {}),
     setAudioModeAsync: jest.fn(async () => {}),
     requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
     getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-    requestNotificationPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    requestNotificationPermissionsAsync: jest.fn(async () => ({
+      granted: true,
+      status: 'granted',
+    })),
   },
 }));
 

@@ -12,7 +12,13 @@ const instance = {
   registerDeviceForRemoteMessages: jest.fn(async () => undefined),
   isDeviceRegisteredForRemoteMessages: true,
 };
-const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
+const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+  EPHEMERAL: 3,
+};
 const messaging = jest.fn(() => instance);
 messaging.AuthorizationStatus = AuthorizationStatus;
 module.exports = {

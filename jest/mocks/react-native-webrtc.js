@@ -70,12 +70,15 @@ class RTCIceCandidate {
   }
 }
 const mediaDevices = {
-  getUserMedia: jest.fn(async () => new MediaStream([new MediaStreamTrack('audio'), new MediaStreamTrack('video')])),
+  getUserMedia: jest.fn(
+    async () => new MediaStream([new MediaStreamTrack('audio'), new MediaStreamTrack('video')]),
+  ),
   enumerateDevices: jest.fn(async () => []),
 };
 const React = require('react');
 const { View } = require('react-native');
-const RTCView = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'rtc-view' });
+const RTCView = (props) =>
+  React.createElement(View, { ...props, testID: props.testID ?? 'rtc-view' });
 module.exports = {
   __esModule: true,
   RTCPeerConnection,

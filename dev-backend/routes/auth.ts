@@ -1,0 +1,5 @@
+import type { DevApp } from '../app';
+
+export function register(app: DevApp) {
+  void app;
+}

@@ -1,0 +1,31 @@
+import type { DevApp } from '../app';
+import * as auth from './auth';
+import * as authProviders from './authProviders';
+import * as chats from './chats';
+import * as dev from './dev';
+import * as home from './home';
+import * as media from './media';
+import * as onboarding from './onboarding';
+import * as push from './push';
+import * as realtime from './realtime';
+import * as reports from './reports';
+import * as users from './users';
+
+// Each area of the development backend registers its own routes.
+const areas = [
+  dev,
+  auth,
+  authProviders,
+  users,
+  push,
+  onboarding,
+  home,
+  chats,
+  reports,
+  media,
+  realtime,
+];
+
+export function registerAll(app: DevApp) {
+  for (const area of areas) area.register(app);
+}

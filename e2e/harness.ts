@@ -1,0 +1,120 @@
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevBackend, type DevBackend, type StartOptions } from '../dev-backend/server';
+
+// The end-to-end stack: the development backend on E2E_PORT (the address the web build was
+// exported with), the exported web build on E2E_PORT + 1, and headless Chromium.
+
+export const ROOT = join(__dirname, '..');
+export const ARTEFACTS = join(ROOT, 'test-results');
+const PORT = Number(process.env.E2E_PORT ?? 8790);
+const DIST = process.env.E2E_DIST ?? join(ROOT, 'dist-web-e2e');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves the exported single-page build, falling back to index.html for app routes. */
+export function serveDist(dir: string, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, normalize(path));
+    if (!file.startsWith(dir + sep) && file !== dir) file = join(dir, 'index.html');
+    if (!existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+export interface Stack {
+  backend: DevBackend;
+  /** Address of the web app, e.g. http://127.0.0.1:8791 */
+  webUrl: string;
+  browser: Browser;
+  /** A fresh browser context (own localStorage) and page; page errors are collected. */
+  newPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  close(): Promise<void>;
+}
+
+export async function startStack(backendOptions: StartOptions = {}): Promise<Stack> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error(`No web build in ${DIST}: run the tests through "npm run test:e2e".`);
+  }
+  const backend = await startDevBackend({ port: PORT, quiet: true, ...backendOptions });
+  const web = await serveDist(DIST, PORT + 1);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || 'chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    backend,
+    webUrl: `http://127.0.0.1:${PORT + 1}`,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+        locale: 'ru-RU',
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      return { context, page, errors };
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await new Promise<void>((r) => web.close(() => r()));
+      await backend.close();
+    },
+  };
+}
+
+/** Stores a fixture user's session in the page's storage before the app starts. */
+export async function signInAs(stack: Stack, page: Page, userId: number) {
+  const res = await fetch(`${stack.backend.url}/__dev/tokens/${userId}`, { method: 'POST' });
+  const tokens = (await res.json()) as { access_token: string; refresh_token: string };
+  await page.addInitScript((t) => {
+    if (!window.localStorage.getItem('kalvio_auth_access_token')) {
+      window.localStorage.setItem('kalvio_auth_access_token', t.access_token);
+      window.localStorage.setItem('kalvio_auth_refresh_token', t.refresh_token);
+    }
+  }, tokens);
+  return tokens;
+}
+
+/** Saves a screenshot under test-results/ (not committed) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTEFACTS, { recursive: true });
+  const file = join(ARTEFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
