@@ -1,4 +1,3 @@
- 
 // The one place where native modules are replaced for jest. Tests swap our own adapters
 // (core/platform/*) with jest.mock where they need scripted answers.
 

@@ -1,7 +1,6 @@
 export {};
 
 declare global {
-   
   namespace jest {
     interface Matchers<R> {
       toHavePathname(pathname: string): R;
