@@ -1,0 +1,59 @@
+// Pure rules of the tab bar: which slot does what when pressed, the badge text, and where the
+// bar hides itself.
+import { stripGroupSegments } from '@/core/shell/routingGuard';
+
+export type TabKey = 'home' | 'stylists' | 'chats' | 'profile';
+
+export const TAB_BASE_PATHS: Record<TabKey, string> = {
+  home: '/home',
+  stylists: '/stylists',
+  chats: '/chats',
+  profile: '/profile',
+};
+
+export const TAB_LABELS: Record<TabKey | 'add', string> = {
+  home: 'Главная',
+  stylists: 'Стилисты',
+  add: 'Добавить',
+  chats: 'Чаты',
+  profile: 'Профиль',
+};
+
+/** The centre button's target: open to everyone, also while the session loads. */
+export const ADD_PATH = '/add';
+
+export type TabPressAction =
+  | { kind: 'none' }
+  | { kind: 'authRequired' }
+  | { kind: 'scrollHomeToTop' }
+  | { kind: 'replace'; path: string };
+
+const ACCOUNT_TABS: readonly TabKey[] = ['chats', 'profile'];
+
+export function decideTabPress(args: {
+  tab: TabKey;
+  /** Route name of the group's current screen ("home", "orders", …). */
+  currentRouteName: string | undefined;
+  isLoading: boolean;
+  hasToken: boolean;
+}): TabPressAction {
+  const { tab, currentRouteName, isLoading, hasToken } = args;
+  if (ACCOUNT_TABS.includes(tab)) {
+    if (isLoading) return { kind: 'none' };
+    if (!hasToken) return { kind: 'authRequired' };
+  }
+  if (tab === 'home' && currentRouteName === 'home') return { kind: 'scrollHomeToTop' };
+  return { kind: 'replace', path: TAB_BASE_PATHS[tab] };
+}
+
+/** Text of the unread badge on the chats icon, or null when no badge is shown. */
+export function unreadBadgeLabel(total: number): string | null {
+  const count = Number.isFinite(total) ? Math.floor(total) : 0;
+  if (count <= 0) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The bar draws nothing on a conversation ("/chats/{id}"). */
+export function isTabBarHidden(path: string): boolean {
+  return /^\/chats\/\d/.test(stripGroupSegments(path));
+}
