@@ -1,5 +1,42 @@
-import type { DevApp } from '../app';
+import { fail, ok, type DevApp } from '../app';
+import type { DevState } from '../state';
+
+// Chats between two users. POST /chats/with/{id} answers the chat of the caller with that user,
+// creating it on first use.
+
+export interface DevChat {
+  id: number;
+  memberIds: [number, number];
+  createdAt: string;
+}
+
+interface ChatsSlice {
+  chats: DevChat[];
+}
+
+export function chatsSlice(state: DevState): ChatsSlice {
+  return state.slice<ChatsSlice>('chats', () => ({ chats: [] }));
+}
 
 export function register(app: DevApp) {
-  void app;
+  app.api('POST', '/chats/with/:id', (ctx) => {
+    const me = ctx.requireUser();
+    if (!/^\d+$/.test(ctx.params.id ?? '')) fail(422, 'Некорректный id пользователя');
+    const otherId = Number(ctx.params.id);
+    if (otherId === me.id) fail(400, 'Нельзя открыть чат с самим собой');
+    if (!ctx.state.users.has(otherId)) fail(404, 'User not found');
+    const slice = chatsSlice(ctx.state);
+    let chat = slice.chats.find(
+      (c) => c.memberIds.includes(me.id) && c.memberIds.includes(otherId),
+    );
+    if (!chat) {
+      chat = {
+        id: ctx.state.nextId('chat', 100),
+        memberIds: [me.id, otherId],
+        createdAt: new Date().toISOString(),
+      };
+      slice.chats.push(chat);
+    }
+    return ok({ chat_id: chat.id });
+  });
 }
