@@ -1,0 +1,3 @@
+export { alertSocialError } from './alertSocialError';
+export type { OAuthStage, SocialAuthResult } from './types';
+export { useSocialAuth } from './useSocialAuth';
