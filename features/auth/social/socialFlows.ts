@@ -3,7 +3,7 @@ import { openAuthSession } from '@/core/platform/authBrowser';
 import { randomUuid } from '@/core/platform/crypto';
 import { getInitialUrl } from '@/core/platform/deepLinks';
 import { loadGoogleSignIn } from '@/core/platform/googleSignIn';
-import { authApi } from '@/core/session';
+import { authApi } from '@/core/session/authApi';
 import { failureText } from '@/features/auth/email/emailForms';
 
 import {

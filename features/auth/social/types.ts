@@ -1,4 +1,4 @@
-import type { AuthTokens } from '@/core/session';
+import type { AuthTokens } from '@/core/session/types';
 
 /** Where a provider sign-in stands. */
 export type OAuthStage = 'idle' | 'browser' | 'exchange' | 'profile';
