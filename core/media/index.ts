@@ -1,0 +1,8 @@
+export { apiOrigin, normalizeImageUri, pickFallback, stableHash } from './imageUri';
+export {
+  uploadAudioToCloudinary,
+  uploadImageToCloudinary,
+  uploadRawToCloudinary,
+  uploadVideoToCloudinary,
+  type MediaUploadOptions,
+} from './upload';

@@ -1,0 +1,6 @@
+export type { ReelSliderItem } from './ReelSliderItem';
+export {
+  ReelsViewerProvider,
+  useReelsViewer,
+  type ReelsViewerContextValue,
+} from './ReelsViewerProvider';
