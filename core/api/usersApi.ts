@@ -1,0 +1,70 @@
+import { api } from './client';
+import { numericId, textId, type NumericId } from './pathParts';
+import type { CheckoutIntent, JsonObject, PaymentCheckout } from './types';
+
+// The current user's account. The access token comes first (except in the two checkout members).
+
+export interface ProfileUpdateRequest extends JsonObject {
+  name?: string;
+  tagline?: string | null;
+  avatar_url?: string | null;
+}
+
+export type StylistApplication = JsonObject;
+export type ChangePasswordRequest = JsonObject;
+export type BlacklistEntry = JsonObject;
+export type BookingSchedule = JsonObject;
+export type StylistProSubscription = JsonObject;
+export type ProAiVideoTaskRequest = JsonObject;
+export type ProAiVideoGeneration = JsonObject;
+
+export const usersApi = {
+  deleteMe: (token: string) => api.delete<unknown>('/users/me', token),
+  updateMe: (token: string, body: ProfileUpdateRequest) =>
+    api.patch<unknown>('/users/me', body, token),
+  getMyStylistApplication: (token: string) =>
+    api.get<StylistApplication>('/users/me/stylist-application', token),
+  createStylistApplication: (token: string, body: { about_text: string }) =>
+    api.post<StylistApplication>('/users/me/stylist-application', body, token),
+  follow: async (token: string, userId: NumericId) =>
+    api.post<unknown>(`/users/${numericId(userId)}/follow`, undefined, token),
+  unfollow: async (token: string, userId: NumericId) =>
+    api.delete<unknown>(`/users/${numericId(userId)}/follow`, token),
+  changePassword: (token: string, body: ChangePasswordRequest) =>
+    api.patch<unknown>('/users/me/password', body, token),
+  addToBlacklist: (token: string, body: { user_id: number }) =>
+    api.post<unknown>('/users/me/blacklist', body, token),
+  getMyBlacklist: (token: string) =>
+    api.get<{ users: BlacklistEntry[] }>('/users/me/blacklist', token),
+  unblockFromBlacklist: async (token: string, userId: NumericId) =>
+    api.delete<unknown>(`/users/me/blacklist/${numericId(userId)}`, token),
+  getMyBookingSchedule: (token: string) =>
+    api.get<BookingSchedule>('/users/me/booking-schedule', token),
+  putMyBookingSchedule: (token: string, body: BookingSchedule) =>
+    api.put<unknown>('/users/me/booking-schedule', body, token),
+  getStylistProSubscription: (token: string) =>
+    api.get<StylistProSubscription>('/users/me/stylist-pro-subscription', token),
+  cancelStylistPro: (token: string) =>
+    api.post<StylistProSubscription>('/users/me/stylist-pro-subscription/cancel', undefined, token),
+  createStylistProCheckoutIntent: (token: string) =>
+    api.post<CheckoutIntent>(
+      '/users/me/stylist-pro-subscription/checkout-intent',
+      undefined,
+      token,
+    ),
+  getStylistProCheckoutPayment: async (checkoutToken: string, token: string) =>
+    api.get<PaymentCheckout>(
+      `/users/me/stylist-pro-subscription/checkout/${textId(checkoutToken)}/payment`,
+      token,
+    ),
+  confirmStylistProCheckoutPayment: async (checkoutToken: string, token: string) =>
+    api.post<unknown>(
+      `/users/me/stylist-pro-subscription/checkout/${textId(checkoutToken)}/confirm-payment`,
+      undefined,
+      token,
+    ),
+  createProAiVideoTask: (token: string, body: ProAiVideoTaskRequest) =>
+    api.post<unknown>('/users/me/pro-ai-video/tasks', body, token),
+  getProAiVideoGenerations: (token: string) =>
+    api.get<{ items: ProAiVideoGeneration[] }>('/users/me/pro-ai-video/generations', token),
+};
