@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { WelcomeScreen } from '@/features/auth/welcome/WelcomeScreen';
 
-export default function WelcomeRoute() {
-  return <RoutePlaceholder name="/" />;
-}
+export default WelcomeScreen;

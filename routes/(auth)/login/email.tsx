@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { LoginEmailScreen } from '@/features/auth/email/LoginEmailScreen';
 
-export default function LoginEmailRoute() {
-  return <RoutePlaceholder name="/login/email" />;
-}
+export default LoginEmailScreen;

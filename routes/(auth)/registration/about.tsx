@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { RegistrationAboutScreen } from '@/features/auth/email/RegistrationRedirects';
 
-export default function RegistrationAboutRoute() {
-  return <RoutePlaceholder name="/registration/about" />;
-}
+export default RegistrationAboutScreen;

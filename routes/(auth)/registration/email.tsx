@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { RegistrationEmailScreen } from '@/features/auth/email/RegistrationEmailScreen';
 
-export default function RegistrationEmailRoute() {
-  return <RoutePlaceholder name="/registration/email" />;
-}
+export default RegistrationEmailScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { RegistrationSuccessScreen } from '@/features/auth/email/RegistrationRedirects';
 
-export default function RegistrationSuccessRoute() {
-  return <RoutePlaceholder name="/registration/success" />;
-}
+export default RegistrationSuccessScreen;

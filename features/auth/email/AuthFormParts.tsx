@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  StatusBar,
+  type TextInputProps,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { authTextInputFocusProps } from './authTextInputFocusProps';
+import { CloseImage, EyeImage } from './authImages';
+import { registrationEmailStyles as styles } from './registrationEmailStyles';
+import { AppColors } from '@/ui/theme';
+
+interface FrameProps {
+  title: string;
+  subtitle: string;
+  onClose: () => void;
+  children: ReactNode;
+  /** The submit button, drawn at the bottom of the page (or below the fields when taller). */
+  footer: ReactNode;
+  testID?: string;
+}
+
+/** The shared frame of the e-mail forms: close control, title, fields and the submit button. */
+export function EmailFormFrame({ title, subtitle, onClose, children, footer, testID }: FrameProps) {
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['top', 'bottom']} testID={testID}>
+      <StatusBar barStyle="dark-content" />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.closeRow}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={16}
+              style={styles.closeButton}
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              testID="auth.close"
+            >
+              <CloseImage />
+            </Pressable>
+          </View>
+          <View style={styles.header}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </View>
+          {children}
+          <View style={styles.spacer} />
+          {footer}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+export function FieldError({ message, testID }: { message?: string; testID?: string }) {
+  if (!message) return null;
+  return (
+    <Text style={styles.error} testID={testID}>
+      {message}
+    </Text>
+  );
+}
+
+interface FieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  error?: string;
+  name: string;
+}
+
+/** A labelled one-line field with its own message line. */
+export function AuthTextField({ label, error, name, ...input }: FieldProps) {
+  return (
+    <View style={styles.fieldBlock}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.fieldBox}>
+        <TextInput
+          {...authTextInputFocusProps}
+          placeholderTextColor={AppColors.placeholder}
+          style={styles.input}
+          accessibilityLabel={label}
+          testID={`auth.${name}`}
+          {...input}
+        />
+      </View>
+      <FieldError message={error} testID={`auth.${name}.error`} />
+    </View>
+  );
+}
+
+interface PasswordFieldProps extends FieldProps {
+  shown: boolean;
+  onToggleShown: () => void;
+}
+
+/** A secret field with the eye control at its right end. */
+export function AuthPasswordField({
+  label,
+  error,
+  name,
+  shown,
+  onToggleShown,
+  ...input
+}: PasswordFieldProps) {
+  return (
+    <View style={styles.fieldBlock}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.fieldBox, styles.passwordRow]}>
+        <TextInput
+          {...authTextInputFocusProps}
+          placeholderTextColor={AppColors.placeholder}
+          style={[styles.input, styles.passwordInput]}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={label}
+          testID={`auth.${name}`}
+          {...input}
+        />
+        <Pressable
+          onPress={onToggleShown}
+          style={styles.eyeButton}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'Скрыть пароль' : 'Показать пароль'}
+          testID={`auth.${name}.eye`}
+        >
+          <EyeImage />
+        </Pressable>
+      </View>
+      <FieldError message={error} testID={`auth.${name}.error`} />
+    </View>
+  );
+}
+
+interface SubmitProps {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The dark submit button: disabled with a white spinner while its request runs. */
+export function AuthSubmitButton({ label, busy, onPress, testID = 'auth.submit' }: SubmitProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.submit,
+        busy ? styles.submitDisabled : pressed ? styles.submitPressed : null,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}.spinner`} />
+      ) : (
+        <Text style={styles.submitLabel}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}

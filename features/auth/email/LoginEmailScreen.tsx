@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import {
+  AuthPasswordField,
+  AuthSubmitButton,
+  AuthTextField,
+  EmailFormFrame,
+} from './AuthFormParts';
+import {
+  failureText,
+  hasErrors,
+  loginFailureMessage,
+  validateLogin,
+  type LoginErrors,
+} from './emailForms';
+import { registrationEmailStyles as styles } from './registrationEmailStyles';
+import { useAuth } from '@/core/session';
+
+/** "/login/email": signs an existing account in with its e-mail and password. */
+export function LoginEmailScreen() {
+  const router = useRouter();
+  const { loginEmail } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>({});
+  const busyRef = useRef(false);
+
+  const handleSubmit = async () => {
+    if (busyRef.current) return;
+    const trimmed = email.trim();
+    const input = validateLogin(trimmed, password);
+    if (hasErrors(input)) {
+      // A message already standing on the other field stays.
+      setErrors((prev) => ({ ...prev, ...input }));
+      return;
+    }
+    setErrors({});
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const user = await loginEmail(trimmed, password);
+      router.replace(user?.onboarding_completed === true ? '/(tabs)/home' : '/onboarding/gender');
+    } catch (error) {
+      setErrors(loginFailureMessage(failureText(error)));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <EmailFormFrame
+      title="Вход через email"
+      subtitle="Войдите в аккаунт, используя ваш email и пароль."
+      onClose={() => router.back()}
+      testID="login-email.screen"
+      footer={<AuthSubmitButton label="Войти" busy={busy} onPress={handleSubmit} />}
+    >
+      <View style={styles.fields}>
+        <AuthTextField
+          name="email"
+          label="Адрес эл. почты"
+          placeholder="anna.smirnova@mail.ru"
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            setErrors((prev) => ({ ...prev, email: undefined }));
+          }}
+          error={errors.email}
+          keyboardType="default"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <AuthPasswordField
+          name="password"
+          label="Пароль"
+          placeholder="Введите пароль"
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setErrors((prev) => ({ ...prev, password: undefined }));
+          }}
+          error={errors.password}
+          shown={shown}
+          onToggleShown={() => setShown((v) => !v)}
+          autoComplete="current-password"
+        />
+      </View>
+      <Text style={styles.forgot}>Забыли пароль?</Text>
+    </EmailFormFrame>
+  );
+}

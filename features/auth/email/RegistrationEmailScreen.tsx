@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import {
+  AuthPasswordField,
+  AuthSubmitButton,
+  AuthTextField,
+  EmailFormFrame,
+} from './AuthFormParts';
+import {
+  failureText,
+  hasErrors,
+  registrationFailureMessage,
+  validateRegistration,
+  type RegistrationErrors,
+} from './emailForms';
+import { registrationEmailStyles as styles } from './registrationEmailStyles';
+import { useAuth } from '@/core/session';
+
+/** "/registration/email": creates an account and signs it in at once. */
+export function RegistrationEmailScreen() {
+  const router = useRouter();
+  const { register } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [shown, setShown] = useState(false);
+  const [repeatShown, setRepeatShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<RegistrationErrors>({});
+  const busyRef = useRef(false);
+
+  const clear = (field: keyof RegistrationErrors) =>
+    setErrors((prev) => ({ ...prev, [field]: undefined }));
+
+  const handleNext = async () => {
+    if (busyRef.current) return;
+    const trimmed = email.trim();
+    const input = validateRegistration(trimmed, password, repeat);
+    setErrors(input);
+    if (hasErrors(input)) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await register({ email: trimmed, password });
+      router.replace('/onboarding/gender');
+    } catch (error) {
+      setErrors({ email: registrationFailureMessage(failureText(error)) });
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <EmailFormFrame
+      title="Начнём"
+      subtitle="Создайте аккаунт, используя ваш email"
+      onClose={() => router.back()}
+      testID="registration-email.screen"
+      footer={<AuthSubmitButton label="Далее" busy={busy} onPress={handleNext} />}
+    >
+      <View style={styles.fields}>
+        <AuthTextField
+          name="email"
+          label="Адрес эл. почты"
+          placeholder="ivan.petrov@yandex.ru"
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            clear('email');
+          }}
+          error={errors.email}
+          keyboardType="default"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <AuthPasswordField
+          name="password"
+          label="Пароль"
+          placeholder="Введите новый пароль"
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            clear('password');
+          }}
+          error={errors.password}
+          shown={shown}
+          onToggleShown={() => setShown((v) => !v)}
+          autoComplete="new-password"
+        />
+        <AuthPasswordField
+          name="repeat"
+          label="Повторите пароль"
+          placeholder="Повторите новый пароль"
+          value={repeat}
+          onChangeText={(text) => {
+            setRepeat(text);
+            clear('repeat');
+          }}
+          error={errors.repeat}
+          shown={repeatShown}
+          onToggleShown={() => setRepeatShown((v) => !v)}
+          autoComplete="new-password"
+        />
+      </View>
+      <Pressable
+        style={styles.linkRow}
+        onPress={() => router.replace('/login/email')}
+        accessibilityRole="link"
+        testID="registration-email.login-link"
+      >
+        <Text style={styles.linkText}>
+          Уже есть аккаунт? <Text style={styles.linkAccent}>Войти</Text>
+        </Text>
+      </Pressable>
+    </EmailFormFrame>
+  );
+}
