@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { OnboardingGenderScreen } from '@/features/onboarding/OnboardingGenderScreen';
 
-export default function OnboardingGenderRoute() {
-  return <RoutePlaceholder name="/onboarding/gender" />;
-}
+export default OnboardingGenderScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { OnboardingPurposeScreen } from '@/features/onboarding/OnboardingPurposeScreen';
 
-export default function OnboardingPurposeRoute() {
-  return <RoutePlaceholder name="/onboarding/purpose" />;
-}
+export default OnboardingPurposeScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { OnboardingStylesScreen } from '@/features/onboarding/OnboardingStylesScreen';
 
-export default function OnboardingStylesRoute() {
-  return <RoutePlaceholder name="/onboarding/styles" />;
-}
+export default OnboardingStylesScreen;

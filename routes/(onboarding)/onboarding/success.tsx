@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { OnboardingSuccessScreen } from '@/features/onboarding/OnboardingSuccessScreen';
 
 export default function OnboardingSuccessRoute() {
-  return <RoutePlaceholder name="/onboarding/success" />;
+  const { stylistId } = useLocalSearchParams<{ stylistId?: string | string[] }>();
+  const id = Array.isArray(stylistId) ? stylistId[0] : stylistId;
+  return <OnboardingSuccessScreen stylistId={id} />;
 }

@@ -1,0 +1,3 @@
+import { OnboardingRoleScreen } from '@/features/onboarding/OnboardingStylesScreen';
+
+export default OnboardingRoleScreen;
