@@ -1,0 +1,19 @@
+export { PageScreen, type PageScreenProps, type ScreenEdge } from '@/ui/kit/PageScreen';
+export { ScreenHeader, SCREEN_HEADER_HEIGHT, type ScreenHeaderProps } from '@/ui/kit/ScreenHeader';
+export { EmptyState, type EmptyStateProps } from '@/ui/kit/EmptyState';
+export { ThemedText, type ThemedTextProps, type ThemedTextType } from '@/ui/kit/ThemedText';
+export {
+  SegmentedTabs,
+  type SegmentedTab,
+  type SegmentedTabsProps,
+  selectedTabIndex,
+  pillWidthFor,
+} from '@/ui/kit/SegmentedTabs';
+export {
+  SearchBar,
+  type SearchBarProps,
+  searchBarIconColor,
+  searchBarStyles,
+} from '@/ui/kit/SearchBar';
+export { useThemeColor } from '@/ui/kit/useThemeColor';
+export { useSafeInsets } from '@/ui/kit/useSafeInsets';
