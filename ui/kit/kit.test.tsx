@@ -220,15 +220,18 @@ describe('ThemedText', () => {
     ['dark', 'default', undefined, '#ECEDEE'],
     ['dark', 'link', undefined, '#0a7ea4'],
     ['dark', 'title', { dark: '#222222' }, '#222222'],
-  ] as const)('%s scheme, %s type → colour', (scheme, type, overrides, colour) => {
-    jest.spyOn(RN, 'useColorScheme').mockReturnValue(scheme);
-    render(
-      <ThemedText type={type} lightColor={overrides?.light} darkColor={overrides?.dark}>
-        Текст
-      </ThemedText>,
-    );
-    expect(flat(screen.getByText('Текст')).color).toBe(colour);
-  });
+  ] as ['light' | 'dark', string, { light?: string; dark?: string } | undefined, string][])(
+    '%s scheme, %s type → colour',
+    (scheme, type, overrides, colour) => {
+      jest.spyOn(RN, 'useColorScheme').mockReturnValue(scheme);
+      render(
+        <ThemedText type={type} lightColor={overrides?.light} darkColor={overrides?.dark}>
+          Текст
+        </ThemedText>,
+      );
+      expect(flat(screen.getByText('Текст')).color).toBe(colour);
+    },
+  );
 
   test('a style colour beats the type and the theme; unknown types add no style', () => {
     const { rerender } = render(
