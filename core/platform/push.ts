@@ -8,7 +8,7 @@ import {
   onTokenRefresh,
   registerDeviceForRemoteMessages,
   setBackgroundMessageHandler,
-  type FirebaseMessagingTypes,
+  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import type { PushData, PushMessage, Unsubscribe } from './pushTypes';
@@ -45,9 +45,7 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export function toPushMessage(
-  raw: FirebaseMessagingTypes.RemoteMessage | null | undefined,
-): PushMessage {
+export function toPushMessage(raw: RemoteMessage | null | undefined): PushMessage {
   const n = raw?.notification;
   return {
     data: readData(raw?.data),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { ensureNotificationPermissionAndChannels } from '@/core/platform/notifications';
 import { isPushConfigured, onForegroundPush, onPushTokenRefresh } from '@/core/platform/push';
@@ -11,10 +11,11 @@ import { registerTokenWithRetry } from './pushRegistration';
  * it, again on every device-token refresh, and turns foreground pushes into local notifications
  * and the incoming call. Everything stops when the token changes or goes.
  */
-export function usePushLink(token: string | null, target: ForegroundPushTarget) {
-  const targetRef = useRef(target);
-  targetRef.current = target;
-
+export function usePushLink(
+  token: string | null,
+  setIncomingCall: ForegroundPushTarget['setIncomingCall'],
+  clearIncomingCallIfId: ForegroundPushTarget['clearIncomingCallIfId'],
+) {
   useEffect(() => {
     if (!token || !isPushConfigured()) return;
     let current = true;
@@ -28,12 +29,14 @@ export function usePushLink(token: string | null, target: ForegroundPushTarget) 
       .catch(() => undefined);
     const offMessage = onForegroundPush((message) => {
       if (!current) return;
-      handleForegroundPush(message, targetRef.current).catch(() => undefined);
+      handleForegroundPush(message, { setIncomingCall, clearIncomingCallIfId }).catch(
+        () => undefined,
+      );
     });
     return () => {
       current = false;
       offRefresh();
       offMessage();
     };
-  }, [token]);
+  }, [token, setIncomingCall, clearIncomingCallIfId]);
 }

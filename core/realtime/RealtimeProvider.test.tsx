@@ -1,4 +1,4 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { WS_URL } from '@/core/config/env';
 
@@ -22,19 +22,12 @@ jest.mock('@/core/platform/push', () => ({
   onPushTokenRefresh: () => () => undefined,
 }));
 
-let ctx: RealtimeContextValue;
-function Probe() {
-  ctx = useRealtime();
-  return null;
-}
-const tree = () => (
-  <RealtimeProvider>
-    <Probe />
-  </RealtimeProvider>
-);
+let view: ReturnType<typeof mount>;
+const mount = () => renderHook(() => useRealtime(), { wrapper: RealtimeProvider });
+const ctx = (): RealtimeContextValue => view.result.current;
 
 async function mountOpen() {
-  const view = render(tree());
+  view = mount();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -63,9 +56,9 @@ test('useRealtime outside the provider throws', () => {
 test('the socket goes to WS_URL with the stored token, and isConnected follows it', async () => {
   await mountOpen();
   expect(FakeSocket.last().url).toBe(`${WS_URL}?token=tok-1`);
-  expect(ctx.isConnected).toBe(true);
+  expect(ctx().isConnected).toBe(true);
   await act(async () => FakeSocket.last().serverClose(1000));
-  expect(ctx.isConnected).toBe(false);
+  expect(ctx().isConnected).toBe(false);
 });
 
 test('new messages: lastMessage holds the latest, the total counts those not mine', async () => {
@@ -74,12 +67,12 @@ test('new messages: lastMessage holds the latest, the total counts those not min
   const mine = { type: 'new_message', chat_id: 2, message: { id: 2, is_mine: true } };
   await serverSends(first);
   await serverSends(mine);
-  expect(ctx.lastMessage).toEqual(mine);
-  expect(ctx.totalUnread).toBe(1);
-  act(() => ctx.clearLastMessage());
-  expect(ctx.lastMessage).toBeNull();
-  act(() => ctx.setTotalUnread((n) => n + 4));
-  expect(ctx.totalUnread).toBe(5);
+  expect(ctx().lastMessage).toEqual(mine);
+  expect(ctx().totalUnread).toBe(1);
+  act(() => ctx().clearLastMessage());
+  expect(ctx().lastMessage).toBeNull();
+  act(() => ctx().setTotalUnread((n) => n + 4));
+  expect(ctx().totalUnread).toBe(5);
 });
 
 test('every handled type reaches the listeners in order; unknown types reach nobody', async () => {
@@ -88,9 +81,9 @@ test('every handled type reaches the listeners in order; unknown types reach nob
   const a = (m: { type: string }) => seen.push(`a:${m.type}`);
   const b = (m: { type: string }) => seen.push(`b:${m.type}`);
   act(() => {
-    ctx.subscribeRawWs(a);
-    ctx.subscribeRawWs(a); // held once
-    ctx.subscribeRawWs(b);
+    ctx().subscribeRawWs(a);
+    ctx().subscribeRawWs(a); // held once
+    ctx().subscribeRawWs(b);
   });
   for (const type of [
     'new_message',
@@ -122,21 +115,21 @@ test('every handled type reaches the listeners in order; unknown types reach nob
     'a:webrtc_signal',
   ]);
   expect(seen.slice(0, 2)).toEqual(['a:new_message', 'b:new_message']);
-  expect(ctx.refetchChatsTrigger).toBe(1);
+  expect(ctx().refetchChatsTrigger).toBe(1);
 });
 
 test('a throwing listener does not keep the message from the others or the unread count', async () => {
   await mountOpen();
   const later = jest.fn();
   act(() => {
-    ctx.subscribeRawWs(() => {
+    ctx().subscribeRawWs(() => {
       throw new Error('listener bug');
     });
-    ctx.subscribeRawWs(later);
+    ctx().subscribeRawWs(later);
   });
   await serverSends({ type: 'new_message', chat_id: 1, message: {} });
   expect(later).toHaveBeenCalledTimes(1);
-  expect(ctx.totalUnread).toBe(1);
+  expect(ctx().totalUnread).toBe(1);
 });
 
 test('a removed listener hears nothing more', async () => {
@@ -144,7 +137,7 @@ test('a removed listener hears nothing more', async () => {
   const l = jest.fn();
   let off = () => undefined as void;
   act(() => {
-    off = ctx.subscribeRawWs(l);
+    off = ctx().subscribeRawWs(l);
   });
   act(() => off());
   await serverSends({ type: 'typing', chat_id: 1, user_id: 2, typing: true });
@@ -158,51 +151,51 @@ describe('incoming calls', () => {
     await mountOpen();
     await serverSends(call);
     await serverSends({ ...call, call_id: 'c2' });
-    expect(ctx.incomingCall?.call_id).toBe('c2');
+    expect(ctx().incomingCall?.call_id).toBe('c2');
     await serverSends({ type: 'call_ended', call_id: 'c1' });
-    expect(ctx.incomingCall?.call_id).toBe('c2');
+    expect(ctx().incomingCall?.call_id).toBe('c2');
     await serverSends({ type: 'call_ended', call_id: 2 });
-    expect(ctx.incomingCall?.call_id).toBe('c2');
+    expect(ctx().incomingCall?.call_id).toBe('c2');
     await serverSends({ type: 'call_ended', call_id: 'c2' });
-    expect(ctx.incomingCall).toBeNull();
+    expect(ctx().incomingCall).toBeNull();
   });
 
   test('sign-out clears the call and closes the socket', async () => {
-    const view = await mountOpen();
+    await mountOpen();
     await serverSends(call);
-    expect(ctx.incomingCall).not.toBeNull();
+    expect(ctx().incomingCall).not.toBeNull();
     session.token = null;
     session.stored = null;
-    view.rerender(tree());
-    expect(ctx.incomingCall).toBeNull();
+    view.rerender({});
+    expect(ctx().incomingCall).toBeNull();
     expect(FakeSocket.last().closedByClient).toBe(true);
   });
 
   test('clearIncomingCall hides it', async () => {
     await mountOpen();
     await serverSends(call);
-    act(() => ctx.clearIncomingCall());
-    expect(ctx.incomingCall).toBeNull();
+    act(() => ctx().clearIncomingCall());
+    expect(ctx().incomingCall).toBeNull();
   });
 });
 
 test('sendRealtime drops while connecting and sends once open', async () => {
-  render(tree());
+  view = mount();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
-  act(() => ctx.sendRealtime({ type: 'typing', chat_id: 1, typing: true }));
+  act(() => ctx().sendRealtime({ type: 'typing', chat_id: 1, typing: true }));
   await act(async () => FakeSocket.last().serverOpen());
-  act(() => ctx.sendRealtime({ type: 'call_decline', call_id: 'c', peer_user_id: 2 }));
+  act(() => ctx().sendRealtime({ type: 'call_decline', call_id: 'c', peer_user_id: 2 }));
   expect(FakeSocket.last().sent).toEqual([{ type: 'call_decline', call_id: 'c', peer_user_id: 2 }]);
 });
 
 test('a token change renews the socket; the unmount closes it for good', async () => {
-  const view = await mountOpen();
+  await mountOpen();
   const first = FakeSocket.last();
   session.token = 'tok-2';
   session.stored = 'tok-2';
-  view.rerender(tree());
+  view.rerender({});
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });

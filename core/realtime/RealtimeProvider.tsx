@@ -48,10 +48,74 @@ function openBrowserSocket(url: string): SocketLike {
   return new WebSocket(url) as unknown as SocketLike;
 }
 
+interface DispatchTarget {
+  setIncomingCall: Dispatch<SetStateAction<IncomingCallPayload | null>>;
+  setLastMessage: Dispatch<SetStateAction<NewMessageEvent | null>>;
+  setTotalUnread: Dispatch<SetStateAction<number>>;
+  setRefetchChatsTrigger: Dispatch<SetStateAction<number>>;
+}
+
+function notify(listeners: ReadonlySet<RawWsListener>, message: RealtimeMessage) {
+  for (const listener of Array.from(listeners)) {
+    try {
+      listener(message);
+    } catch {
+      // one failing listener does not keep the message from the others
+    }
+  }
+}
+
+function isMine(chatMessage: unknown): boolean {
+  return (
+    !!chatMessage &&
+    typeof chatMessage === 'object' &&
+    (chatMessage as { is_mine?: unknown }).is_mine === true
+  );
+}
+
+/** What the provider does with each message type, in the order of the protocol table. */
+function dispatchMessage(
+  message: RealtimeMessage,
+  listeners: ReadonlySet<RawWsListener>,
+  target: DispatchTarget,
+) {
+  if (isWsServerPayload(message)) {
+    notify(listeners, message);
+    if (message.type === 'incoming_call') {
+      target.setIncomingCall(message as unknown as IncomingCallPayload);
+    } else if (message.type === 'call_ended' && typeof message.call_id === 'string') {
+      const callId = message.call_id;
+      target.setIncomingCall((shown) => (shown && shown.call_id === callId ? null : shown));
+    }
+    return;
+  }
+  switch (message.type) {
+    case 'new_message': {
+      const event = message as unknown as NewMessageEvent;
+      target.setLastMessage(event);
+      notify(listeners, message);
+      if (!isMine(event.message)) target.setTotalUnread((n) => n + 1);
+      return;
+    }
+    case 'new_notification':
+      notify(listeners, message);
+      target.setRefetchChatsTrigger((n) => n + 1);
+      return;
+    case 'typing':
+    case 'peer_read':
+      notify(listeners, message);
+      return;
+    default:
+      return;
+  }
+}
+
 export function RealtimeProvider({ children }: { children: ReactNode }) {
   const { token, refreshAccessToken } = useAuth();
   const refreshRef = useRef(refreshAccessToken);
-  refreshRef.current = refreshAccessToken;
+  useEffect(() => {
+    refreshRef.current = refreshAccessToken;
+  }, [refreshAccessToken]);
 
   const [totalUnread, setTotalUnread] = useState(0);
   const [lastMessage, setLastMessage] = useState<NewMessageEvent | null>(null);
@@ -59,96 +123,63 @@ export function RealtimeProvider({ children }: { children: ReactNode }) {
   const [incomingCall, setIncomingCall] = useState<IncomingCallPayload | null>(null);
   const [isConnected, setIsConnected] = useState(false);
 
-  const listeners = useRef(new Set<RawWsListener>());
+  // Signing out takes the offered call away with the session.
+  const [sessionToken, setSessionToken] = useState(token);
+  if (sessionToken !== token) {
+    setSessionToken(token);
+    if (!token) setIncomingCall(null);
+  }
 
-  const notify = useCallback((message: RealtimeMessage) => {
-    for (const listener of Array.from(listeners.current)) {
-      try {
-        listener(message);
-      } catch {
-        // one failing listener does not keep the message from the others
-      }
-    }
-  }, []);
-
-  const clearIncomingCallIfId = useCallback((callId: string) => {
-    setIncomingCall((shown) => (shown && shown.call_id === callId ? null : shown));
-  }, []);
-
-  const onMessage = useCallback(
-    (message: RealtimeMessage) => {
-      if (isWsServerPayload(message)) {
-        notify(message);
-        if (message.type === 'incoming_call') {
-          setIncomingCall(message as unknown as IncomingCallPayload);
-        } else if (message.type === 'call_ended' && typeof message.call_id === 'string') {
-          clearIncomingCallIfId(message.call_id);
-        }
-        return;
-      }
-      switch (message.type) {
-        case 'new_message': {
-          const event = message as unknown as NewMessageEvent;
-          setLastMessage(event);
-          notify(message);
-          const chatMessage: unknown = event.message;
-          const mine =
-            !!chatMessage &&
-            typeof chatMessage === 'object' &&
-            (chatMessage as { is_mine?: unknown }).is_mine === true;
-          if (!mine) setTotalUnread((n) => n + 1);
-          return;
-        }
-        case 'new_notification':
-          notify(message);
-          setRefetchChatsTrigger((n) => n + 1);
-          return;
-        case 'typing':
-        case 'peer_read':
-          notify(message);
-          return;
-        default:
-          return;
-      }
-    },
-    [notify, clearIncomingCallIfId],
-  );
-  const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
-
+  const [listeners] = useState(() => new Set<RawWsListener>());
   const linkRef = useRef<RealtimeLink | null>(null);
-  if (!linkRef.current) {
-    linkRef.current = new RealtimeLink({
+  useEffect(() => {
+    const link = new RealtimeLink({
       wsUrl: WS_URL,
       getStoredToken: () => authStorage.getAccessToken(),
       tokenDue: (t) => shouldRefreshAccessForWs(t),
       refresh: () => refreshRef.current(),
       openSocket: openBrowserSocket,
       now: () => Date.now(),
-      onMessage: (m) => onMessageRef.current(m),
+      onMessage: (message) =>
+        dispatchMessage(message, listeners, {
+          setIncomingCall,
+          setLastMessage,
+          setTotalUnread,
+          setRefetchChatsTrigger,
+        }),
       onConnectedChange: setIsConnected,
     });
-  }
-  const link = linkRef.current;
+    linkRef.current = link;
+    return () => {
+      link.dispose();
+      linkRef.current = null;
+    };
+  }, [listeners]);
 
+  // Declared after the link's own effect, so the link exists when this first runs.
   useEffect(() => {
-    link.setToken(token || null);
-    if (!token) setIncomingCall(null);
-  }, [link, token]);
+    linkRef.current?.setToken(token || null);
+  }, [token]);
 
-  useEffect(() => () => link.dispose(), [link]);
-
-  usePushLink(token || null, { setIncomingCall, clearIncomingCallIfId });
+  const clearIncomingCallIfId = useCallback((callId: string) => {
+    setIncomingCall((shown) => (shown && shown.call_id === callId ? null : shown));
+  }, []);
+  usePushLink(token || null, setIncomingCall, clearIncomingCallIfId);
 
   const clearLastMessage = useCallback(() => setLastMessage(null), []);
   const clearIncomingCall = useCallback(() => setIncomingCall(null), []);
-  const sendRealtime = useCallback((message: RealtimeMessage) => link.send(message), [link]);
-  const subscribeRawWs = useCallback((listener: RawWsListener) => {
-    listeners.current.add(listener);
-    return () => {
-      listeners.current.delete(listener);
-    };
+  const sendRealtime = useCallback((message: RealtimeMessage) => {
+    linkRef.current?.send(message);
   }, []);
+  const subscribeRawWs = useCallback(
+    (listener: RawWsListener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    [listeners],
+  );
 
   const value = useMemo<RealtimeContextValue>(
     () => ({
