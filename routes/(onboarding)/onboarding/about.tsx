@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { OnboardingAboutScreen } from '@/features/onboarding/OnboardingAboutScreen';
 
-export default function OnboardingAboutRoute() {
-  return <RoutePlaceholder name="/onboarding/about" />;
-}
+export default OnboardingAboutScreen;
