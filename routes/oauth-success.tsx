@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { OAuthSuccessScreen } from '@/features/auth/choosers';
 
-export default function OauthSuccessRoute() {
-  return <RoutePlaceholder name="/oauth-success" />;
-}
+export default OAuthSuccessScreen;

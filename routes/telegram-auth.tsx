@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { TelegramAuthCallbackScreen } from '@/features/auth/social/TelegramAuthCallbackScreen';
 
-export default function TelegramAuthRoute() {
-  return <RoutePlaceholder name="/telegram-auth" />;
-}
+export default TelegramAuthCallbackScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { LoginScreen } from '@/features/auth/choosers';
 
-export default function LoginRoute() {
-  return <RoutePlaceholder name="/login" />;
-}
+export default LoginScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { LoginPhoneVerifyScreen } from '@/features/auth/phone';
 
-export default function LoginPhoneVerifyRoute() {
-  return <RoutePlaceholder name="/login/phone-verify" />;
-}
+export default LoginPhoneVerifyScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { LoginPhoneScreen } from '@/features/auth/phone';
 
-export default function LoginPhoneRoute() {
-  return <RoutePlaceholder name="/login/phone" />;
-}
+export default LoginPhoneScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { RegistrationScreen } from '@/features/auth/choosers';
 
-export default function RegistrationRoute() {
-  return <RoutePlaceholder name="/registration" />;
-}
+export default RegistrationScreen;

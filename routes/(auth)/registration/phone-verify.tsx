@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { RegistrationPhoneVerifyScreen } from '@/features/auth/phone';
 
-export default function RegistrationPhoneVerifyRoute() {
-  return <RoutePlaceholder name="/registration/phone-verify" />;
-}
+export default RegistrationPhoneVerifyScreen;

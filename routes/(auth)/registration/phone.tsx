@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { RegistrationPhoneScreen } from '@/features/auth/phone';
 
-export default function RegistrationPhoneRoute() {
-  return <RoutePlaceholder name="/registration/phone" />;
-}
+export default RegistrationPhoneScreen;
