@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { enqueueAlert, resetAlerts } from './alertQueue';
+// The browser's dialog; on Android the system draws alerts.
+import { AlertHost } from './AlertHost.web';
+
+afterEach(() => act(() => resetAlerts()));
+
+test('shows title, message and buttons; a press closes it and runs the action', () => {
+  const onDelete = jest.fn();
+  render(<AlertHost />);
+  expect(screen.queryByTestId('alert.dialog')).toBeNull();
+  act(() =>
+    enqueueAlert('Удалить?', 'Это действие нельзя отменить', [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Удалить', style: 'destructive', onPress: onDelete },
+    ]),
+  );
+  expect(screen.getByTestId('alert.title')).toHaveTextContent('Удалить?');
+  expect(screen.getByTestId('alert.message')).toHaveTextContent('Это действие нельзя отменить');
+  expect(screen.getByTestId('alert.button.0')).toHaveTextContent('Отмена');
+  fireEvent.press(screen.getByTestId('alert.button.1'));
+  expect(onDelete).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('alert.dialog')).toBeNull();
+});
+
+test('without buttons an "OK" closes it; alerts queue one after another', () => {
+  render(<AlertHost />);
+  act(() => {
+    enqueueAlert('Первое');
+    enqueueAlert('Второе');
+  });
+  expect(screen.getByTestId('alert.title')).toHaveTextContent('Первое');
+  expect(screen.queryByTestId('alert.message')).toBeNull();
+  expect(screen.getByTestId('alert.button.0')).toHaveTextContent('OK');
+  fireEvent.press(screen.getByTestId('alert.button.0'));
+  expect(screen.getByTestId('alert.title')).toHaveTextContent('Второе');
+});
