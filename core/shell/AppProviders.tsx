@@ -1,6 +1,25 @@
 import type { ReactNode } from 'react';
 
-// App-wide providers around the root layout's content (session, realtime, reels queue, call overlay).
+import { NotificationPermissionBootstrap } from '@/core/push/NotificationPermissionBootstrap';
+import { IncomingCallPortal } from '@/core/realtime/IncomingCallPortal';
+import { RealtimeProvider } from '@/core/realtime/RealtimeProvider';
+import { ReelsViewerProvider } from '@/core/reels';
+import { AuthProvider } from '@/core/session';
+
+/**
+ * App-wide providers around the root layout's content: the session, beside it the notification
+ * set-up and the realtime link, the reels queue, and the call overlay above every route.
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <AuthProvider>
+      <NotificationPermissionBootstrap />
+      <RealtimeProvider>
+        <ReelsViewerProvider>
+          {children}
+          <IncomingCallPortal />
+        </ReelsViewerProvider>
+      </RealtimeProvider>
+    </AuthProvider>
+  );
 }
