@@ -80,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-google-signin/google-signin',
+    './plugins/withRingtoneSound',
   ],
   experiments: { typedRoutes: false },
 });
