@@ -26,10 +26,13 @@ function OpenButton({ label, onPress, id }: { label: string; onPress: () => void
 
 export function SharedSheetsSection() {
   const { token } = useAuth();
-  const [open, setOpen] = useState<SheetName | null>(null);
+  // One flag per sheet: the report sheet slides up while the more sheet is still sliding away.
+  const [open, setOpen] = useState<Partial<Record<SheetName, boolean>>>({});
   const [last, setLast] = useState('—');
-  const show = (name: SheetName) => () => setOpen(name);
-  const hide = () => setOpen(null);
+  const setShown = (name: SheetName, shown: boolean) =>
+    setOpen((current) => ({ ...current, [name]: shown }));
+  const show = (name: SheetName) => () => setShown(name, true);
+  const hide = (name: SheetName) => () => setShown(name, false);
 
   return (
     <KitBlock title="Шторки: ещё, жалоба, подтверждение, документы">
@@ -47,23 +50,23 @@ export function SharedSheetsSection() {
       </Text>
 
       <StylistProfileMoreSheet
-        visible={open === 'more'}
-        onClose={hide}
+        visible={!!open.more}
+        onClose={hide('more')}
         linkPath={`/stylists/${STYLIST.id}`}
         profileName={STYLIST.name}
-        onReport={() => setOpen('report')}
+        onReport={() => setShown('report', true)}
         onBlockUser={() => setLast('заблокировать')}
       />
       <StylistProfileReportSheet
-        visible={open === 'report'}
-        onClose={hide}
+        visible={!!open.report}
+        onClose={hide('report')}
         token={token}
         targetUserId={STYLIST.id}
         profileName={STYLIST.name}
       />
       <ConfirmDestructiveSheet
-        visible={open === 'confirm'}
-        onClose={hide}
+        visible={!!open.confirm}
+        onClose={hide('confirm')}
         title="Удалить рилс?"
         message="Его не получится восстановить."
         onConfirm={async () => {
@@ -72,8 +75,8 @@ export function SharedSheetsSection() {
         }}
       />
       <ConfirmDestructiveSheet
-        visible={open === 'confirmFail'}
-        onClose={hide}
+        visible={!!open.confirmFail}
+        onClose={hide('confirmFail')}
         title="Удалить публикацию?"
         message="Её не получится восстановить."
         onConfirm={async () => {
@@ -81,17 +84,17 @@ export function SharedSheetsSection() {
           throw new Error('Нужно войти в аккаунт');
         }}
       />
-      <TermsOfUseModal visible={open === 'terms'} onClose={hide} />
+      <TermsOfUseModal visible={!!open.terms} onClose={hide('terms')} />
       <LegalPdfModal
-        visible={open === 'privacy'}
-        onClose={hide}
+        visible={!!open.privacy}
+        onClose={hide('privacy')}
         title="Обработка персональных данных"
         description={PRIVACY_MODAL_SUMMARY}
         pdfUrl={PRIVACY_PDF_URL}
       />
       <LegalPdfModal
-        visible={open === 'material'}
-        onClose={hide}
+        visible={!!open.material}
+        onClose={hide('material')}
         title="Гид по базовому гардеробу"
         description="Описание пока не добавлено."
         pdfUrl=""
