@@ -1,7 +1,7 @@
-import { Defs, LinearGradient, Path, Stop, Svg } from 'react-native-svg';
+import { Path, Svg } from 'react-native-svg';
 
+import { StylistGradientDefs } from '@/ui/icons/StylistGradientDefs';
 import { svgSafeId } from '@/ui/icons/useSvgId';
-import { STYLIST_CTA_GRADIENT } from '@/ui/theme';
 
 export type GradientStarIconProps = {
   /** Width and height. */
@@ -16,15 +16,9 @@ export type GradientStarIconProps = {
 /** A five-pointed star filled top to bottom with the stylist gradient (ratings, reviews). */
 export function GradientStarIcon({ size = 12, gradientId }: GradientStarIconProps) {
   const id = svgSafeId(gradientId);
-  const [top, bottom] = STYLIST_CTA_GRADIENT.colors;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={top} />
-          <Stop offset="1" stopColor={bottom} />
-        </LinearGradient>
-      </Defs>
+      <StylistGradientDefs id={id} />
       <Path
         d="M12 1.8l3.1 6.5 7.1.9-5.2 4.9 1.3 7.1L12 17.8l-6.3 3.4L7 14.1 1.8 9.2l7.1-.9z"
         fill={`url(#${id})`}

@@ -1,9 +1,10 @@
-import { Defs, LinearGradient, Path, Stop, Svg } from 'react-native-svg';
+import { Path, Svg } from 'react-native-svg';
 
 import { Glyph } from '@/ui/icons/Glyph';
 import type { GlyphName } from '@/ui/icons/glyphs';
+import { StylistGradientDefs } from '@/ui/icons/StylistGradientDefs';
 import { useSvgId } from '@/ui/icons/useSvgId';
-import { AppColors, DesignColors, STYLIST_CTA_GRADIENT } from '@/ui/theme';
+import { AppColors, DesignColors } from '@/ui/theme';
 
 // Icons with optional `width`, `height` and `color` (four fixed ones take none). For a glyph
 // icon `width` is the glyph size and `height` is ignored; for a vector icon both set the drawn
@@ -91,15 +92,9 @@ function sizeOrDefault(value: number | string | undefined): number | string {
 /** The verified badge: a scalloped round badge in the stylist gradient with a white check. */
 export function VerifiedCheckIcon({ width, height }: VerifiedCheckIconProps) {
   const id = useSvgId('vchk_');
-  const [top, bottom] = STYLIST_CTA_GRADIENT.colors;
   return (
     <Svg width={sizeOrDefault(width)} height={sizeOrDefault(height)} viewBox="0 0 24 24">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={top} />
-          <Stop offset="1" stopColor={bottom} />
-        </LinearGradient>
-      </Defs>
+      <StylistGradientDefs id={id} />
       <Path
         d="M23 12l-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12z"
         fill={`url(#${id})`}

@@ -31,7 +31,6 @@ function TabsDemo({ ids, labels, variant }: { ids: string[]; labels: string[]; v
         trackBorderRadius={16}
         pillBorderRadius={12}
         activeTextColor="#FFFFFF"
-        inactiveTextColor="#FFFFFF"
         containerStyle={{ backgroundColor: AppColors.segmentBg }}
         testID={`kit.tabs.${variant}`}
       />
