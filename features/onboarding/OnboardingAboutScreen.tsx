@@ -11,11 +11,11 @@ import {
   View,
   StatusBar,
 } from 'react-native';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { InitialAvatar } from './InitialAvatar';
 import { getInitial, pickRandomStylist, readHomeStylists } from './homeStylists';
 import { useOptionalOnboarding } from './OnboardingProvider';
 import { DISABLED_BUTTON_FILL, DISABLED_BUTTON_TEXT } from './onboardingStyles';
@@ -154,17 +154,11 @@ export function OnboardingAboutScreen() {
 
           <View style={styles.form}>
             <View style={styles.avatarWrap}>
-              <View style={styles.avatar} testID="onboarding.about.avatar">
-                {avatar ? (
-                  <Image
-                    source={{ uri: avatar }}
-                    style={StyleSheet.absoluteFill}
-                    contentFit="cover"
-                  />
-                ) : (
-                  <Text style={styles.avatarInitial}>{getInitial(name)}</Text>
-                )}
-              </View>
+              <InitialAvatar
+                uri={avatar}
+                initial={getInitial(name)}
+                testID="onboarding.about.avatar"
+              />
               <View style={styles.badge}>
                 <CameraOutline />
               </View>
@@ -360,16 +354,6 @@ const styles = StyleSheet.create({
   },
   form: { marginTop: 24, gap: 16 },
   avatarWrap: { alignSelf: 'center', width: 72, height: 72 },
-  avatar: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    overflow: 'hidden',
-    backgroundColor: AppColors.brown,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarInitial: { color: '#FFFFFF', fontSize: 28, fontFamily: Fonts.bodyMedium },
   badge: {
     position: 'absolute',
     right: -6,

@@ -15,6 +15,7 @@ import { fakeAuth, fakeUser, resetFakeSession, setFakeSession } from './testing/
 import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
 import { usersApi } from '@/core/api/usersApi';
+import { deferred } from './testing/deferred';
 
 jest.mock('@/core/session', () => require('./testing/fakeSession').fakeSessionModule());
 jest.mock('./onboardingApi', () => ({
@@ -74,16 +75,6 @@ const HOME = {
     { id: 2, name: 'Мария Стилистова', rating: 4.9 },
   ],
 };
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const press = async (id: string) => {
   await act(async () => {

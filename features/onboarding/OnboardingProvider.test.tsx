@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { onboardingApi } from './onboardingApi';
 import { OnboardingProvider, useOnboarding } from './OnboardingProvider';
 import { fakeAuth, resetFakeSession } from './testing/fakeSession';
+import { deferred } from './testing/deferred';
 
 jest.mock('@/core/session', () => require('./testing/fakeSession').fakeSessionModule());
 jest.mock('./onboardingApi', () => ({
@@ -16,16 +17,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <OnboardingProvider>{children}</OnboardingProvider>
 );
 const mount = () => renderHook(() => useOnboarding(), { wrapper });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   resetFakeSession({ token: 'access' });

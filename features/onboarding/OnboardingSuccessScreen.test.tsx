@@ -7,6 +7,7 @@ import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
 import { resetFakeSession } from './testing/fakeSession';
 import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
+import { deferred } from './testing/deferred';
 
 jest.mock('@/core/session', () => require('./testing/fakeSession').fakeSessionModule());
 jest.mock('@/core/api/screenApi', () => ({ screenApi: { getHome: jest.fn() } }));
@@ -40,12 +41,6 @@ const press = async (id: string) => {
     fireEvent.press(screen.getByTestId(id));
   });
 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const MARIA = { id: 2, name: 'мария', avatar_uri: null, specialization: 'Офис', rating: 5 };
 const OLGA = { id: 5, name: 'Ольга', specialization: null, rating: 4.25 };

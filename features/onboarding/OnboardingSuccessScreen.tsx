@@ -8,7 +8,6 @@ import {
   View,
   StatusBar,
 } from 'react-native';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -19,6 +18,7 @@ import {
   readHomeStylists,
   type OnboardingStylist,
 } from './homeStylists';
+import { InitialAvatar } from './InitialAvatar';
 import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
 import { authStorage } from '@/core/session';
@@ -163,17 +163,7 @@ export function OnboardingSuccessScreen({ stylistId }: { stylistId?: string }) {
             />
           ) : (
             <>
-              <View style={styles.avatar}>
-                {card.avatarUri ? (
-                  <Image
-                    source={{ uri: card.avatarUri }}
-                    style={StyleSheet.absoluteFill}
-                    contentFit="cover"
-                  />
-                ) : (
-                  <Text style={styles.initial}>{card.initial}</Text>
-                )}
-              </View>
+              <InitialAvatar uri={card.avatarUri} initial={card.initial} />
               <Text style={styles.name}>{card.name}</Text>
               <View style={styles.tag}>
                 <Text style={styles.tagText}>СТИЛИСТ</Text>
@@ -295,16 +285,6 @@ const styles = StyleSheet.create({
     minHeight: 120,
     justifyContent: 'center',
   },
-  avatar: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    overflow: 'hidden',
-    backgroundColor: AppColors.brown,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { color: '#FFFFFF', fontSize: 28, fontFamily: Fonts.bodyMedium },
   name: {
     fontFamily: Fonts.bodySemiBold,
     fontSize: 18,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { useSvgId } from '@/ui/icons';
@@ -20,6 +21,29 @@ interface FillProps {
 }
 
 const DARK = '#2B2B2A';
+
+/** A 16 × 16 canvas whose drawing is clipped to the box, under a per-instance clip id. */
+function ClippedCanvas({
+  size,
+  idPrefix,
+  children,
+}: {
+  size: number;
+  idPrefix: string;
+  children: ReactNode;
+}) {
+  const clipId = useSvgId(idPrefix);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Defs>
+        <ClipPath id={clipId}>
+          <Rect width={16} height={16} />
+        </ClipPath>
+      </Defs>
+      <G clipPath={`url(#${clipId})`}>{children}</G>
+    </Svg>
+  );
+}
 const STROKE = {
   strokeWidth: 1.25,
   strokeLinecap: 'round' as const,
@@ -52,62 +76,40 @@ export function GenderMaleIcon({ size = 40, color = '#000000' }: FilledProps) {
 }
 
 export function PurposeAdviceIcon({ size = 40, strokeColor = DARK }: StrokeProps) {
-  const clipId = useSvgId('pa_');
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Defs>
-        <ClipPath id={clipId}>
-          <Rect width={16} height={16} />
-        </ClipPath>
-      </Defs>
-      <G clipPath={`url(#${clipId})`}>
-        <Path
-          {...STROKE}
-          stroke={strokeColor}
-          d="M8 1.75a6.25 6.25 0 1 1-2.93 11.77L1.75 14.25l.73-3.32A6.25 6.25 0 0 1 8 1.75z"
-        />
-      </G>
-    </Svg>
+    <ClippedCanvas size={size} idPrefix="pa_">
+      <Path
+        {...STROKE}
+        stroke={strokeColor}
+        d="M8 1.75a6.25 6.25 0 1 1-2.93 11.77L1.75 14.25l.73-3.32A6.25 6.25 0 0 1 8 1.75z"
+      />
+    </ClippedCanvas>
   );
 }
 
 export function PurposeOrganizeIcon({ size = 40, strokeColor = DARK }: StrokeProps) {
-  const clipId = useSvgId('po_');
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Defs>
-        <ClipPath id={clipId}>
-          <Rect width={16} height={16} />
-        </ClipPath>
-      </Defs>
-      <G clipPath={`url(#${clipId})`}>
-        <Path
-          {...STROKE}
-          stroke={strokeColor}
-          d="M5.6 2.2 1.6 4.4l1.3 2.8 1.6-.7v7.3h7v-7.3l1.6.7 1.3-2.8-4-2.2c-.3 1.1-1.2 1.8-2.4 1.8s-2.1-.7-2.4-1.8z"
-        />
-      </G>
-    </Svg>
+    <ClippedCanvas size={size} idPrefix="po_">
+      <Path
+        {...STROKE}
+        stroke={strokeColor}
+        d="M5.6 2.2 1.6 4.4l1.3 2.8 1.6-.7v7.3h7v-7.3l1.6.7 1.3-2.8-4-2.2c-.3 1.1-1.2 1.8-2.4 1.8s-2.1-.7-2.4-1.8z"
+      />
+    </ClippedCanvas>
   );
 }
 
 export function PurposeCreateIcon({ size = 40, fillColor = DARK }: FillProps) {
-  const clipId = useSvgId('pc_');
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Defs>
-        <ClipPath id={clipId}>
-          <Rect width={16} height={16} />
-        </ClipPath>
-      </Defs>
-      <G clipPath={`url(#${clipId})`} fill={fillColor}>
+    <ClippedCanvas size={size} idPrefix="pc_">
+      <G fill={fillColor}>
         {/* The highlights are holes in the lenses, so they show whatever lies beneath. */}
         <Path
           fillRule="evenodd"
           d="M.5 6.2h15v1h-.9c0 2.5-1.3 3.9-3.3 3.9-1.9 0-3-1.3-3.2-3.1-.3-.2-.7-.2-1 0-.2 1.8-1.3 3.1-3.2 3.1-2 0-3.3-1.4-3.3-3.9H.5zM4.15 8.1a.55.55 0 1 0-1.1 0 .55.55 0 0 0 1.1 0zm7.3 0a.55.55 0 1 0-1.1 0 .55.55 0 0 0 1.1 0z"
         />
       </G>
-    </Svg>
+    </ClippedCanvas>
   );
 }
 

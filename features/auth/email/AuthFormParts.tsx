@@ -101,6 +101,22 @@ export function AuthTextField({ label, error, name, ...input }: FieldProps) {
   );
 }
 
+/** The e-mail field of both forms: ordinary keyboard, e-mail autofill, no capitals or autocorrect. */
+export function AuthEmailField(props: Omit<FieldProps, 'name' | 'label'>) {
+  return (
+    <AuthTextField
+      name="email"
+      label="Адрес эл. почты"
+      keyboardType="default"
+      autoComplete="email"
+      textContentType="emailAddress"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+    />
+  );
+}
+
 interface PasswordFieldProps extends FieldProps {
   shown: boolean;
   onToggleShown: () => void;

@@ -6,6 +6,7 @@ import { LoginEmailScreen } from './LoginEmailScreen';
 import { RegistrationEmailScreen } from './RegistrationEmailScreen';
 import { RegistrationAboutScreen, RegistrationSuccessScreen } from './RegistrationRedirects';
 import { fakeAuth, fakeUser, resetFakeSession } from '@/features/onboarding/testing/fakeSession';
+import { deferred } from '@/features/onboarding/testing/deferred';
 
 jest.mock('@/core/session', () =>
   require('@/features/onboarding/testing/fakeSession').fakeSessionModule(),
@@ -28,16 +29,6 @@ const ROUTES = {
 
 function open(url: string) {
   renderRouter(ROUTES, { initialUrl: url });
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const press = async (id: string) => {

@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import {
   AuthPasswordField,
   AuthSubmitButton,
-  AuthTextField,
+  AuthEmailField,
   EmailFormFrame,
 } from './AuthFormParts';
 import {
@@ -61,9 +61,7 @@ export function LoginEmailScreen() {
       footer={<AuthSubmitButton label="Войти" busy={busy} onPress={handleSubmit} />}
     >
       <View style={styles.fields}>
-        <AuthTextField
-          name="email"
-          label="Адрес эл. почты"
+        <AuthEmailField
           placeholder="anna.smirnova@mail.ru"
           value={email}
           onChangeText={(text) => {
@@ -71,11 +69,6 @@ export function LoginEmailScreen() {
             setErrors((prev) => ({ ...prev, email: undefined }));
           }}
           error={errors.email}
-          keyboardType="default"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
         />
         <AuthPasswordField
           name="password"

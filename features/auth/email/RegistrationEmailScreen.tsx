@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import {
   AuthPasswordField,
   AuthSubmitButton,
-  AuthTextField,
+  AuthEmailField,
   EmailFormFrame,
 } from './AuthFormParts';
 import {
@@ -62,9 +62,7 @@ export function RegistrationEmailScreen() {
       footer={<AuthSubmitButton label="Далее" busy={busy} onPress={handleNext} />}
     >
       <View style={styles.fields}>
-        <AuthTextField
-          name="email"
-          label="Адрес эл. почты"
+        <AuthEmailField
           placeholder="ivan.petrov@yandex.ru"
           value={email}
           onChangeText={(text) => {
@@ -72,11 +70,6 @@ export function RegistrationEmailScreen() {
             clear('email');
           }}
           error={errors.email}
-          keyboardType="default"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
         />
         <AuthPasswordField
           name="password"
