@@ -1,4 +1,15 @@
-// Inputs of the local-notification builders (all text, as push data carries them).
+// What the native and web local-notification adapters share: channel ids, the call notification's
+// id rule and the builders' inputs (all text, as push data carries them).
+
+export const CALLS_CHANNEL_ID = 'calls';
+export const MESSAGES_CHANNEL_ID = 'messages';
+export const NOTIFICATIONS_CHANNEL_ID = 'notifications';
+export const RINGTONE_SOUND = 'ringtone';
+export const CALL_NOTIFICATION_TIMEOUT_MS = 45000;
+
+export function incomingCallNotificationId(callId?: string | null): string {
+  return callId ? `incoming_call_${callId}` : 'incoming_call';
+}
 
 export interface CallNotificationInput {
   call_id?: string;

@@ -15,22 +15,19 @@ import type {
   NotificationPress,
   SimpleNotificationInput,
 } from './notificationTypes';
-
-export type {
-  CallNotificationInput,
-  MessageNotificationInput,
-  NotificationPress,
-  SimpleNotificationInput,
+import {
+  CALL_NOTIFICATION_TIMEOUT_MS,
+  CALLS_CHANNEL_ID,
+  incomingCallNotificationId,
+  MESSAGES_CHANNEL_ID,
+  NOTIFICATIONS_CHANNEL_ID,
+  RINGTONE_SOUND,
 } from './notificationTypes';
+
+export * from './notificationTypes';
 
 // Local notifications (Notifee): the three channels, the ringing call notification, chat message
 // and plain notices, removal by id and press events. No operation here fails towards its caller.
-
-export const CALLS_CHANNEL_ID = 'calls';
-export const MESSAGES_CHANNEL_ID = 'messages';
-export const NOTIFICATIONS_CHANNEL_ID = 'notifications';
-export const RINGTONE_SOUND = 'ringtone';
-export const CALL_NOTIFICATION_TIMEOUT_MS = 45000;
 
 const OPEN_APP = { id: 'default', launchActivity: 'default' };
 
@@ -92,10 +89,6 @@ export async function ensureNotificationPermissionAndChannels(): Promise<void> {
   } catch {
     // Nothing to tell anybody; notifications simply will not show.
   }
-}
-
-export function incomingCallNotificationId(callId?: string | null): string {
-  return callId ? `incoming_call_${callId}` : 'incoming_call';
 }
 
 export async function showIncomingCallNotification(input: CallNotificationInput): Promise<void> {
