@@ -1,8 +1,8 @@
 import { fail, ok, type Ctx, type DevApp } from '../app';
 import { publicMe, type DevUser } from '../state';
 
-// The onboarding questionnaire answers (PATCH /users/me/onboarding) and, unless the users area
-// already answers it, the profile update of the onboarding profile step (PATCH /users/me).
+// The onboarding questionnaire answers (PATCH /users/me/onboarding) and the profile update of the
+// onboarding profile step (PATCH /users/me).
 
 const GENDERS = new Set(['female', 'male']);
 
@@ -79,9 +79,7 @@ function updateProfile(ctx: Ctx) {
 
 export function register(app: DevApp) {
   app.api('PATCH', '/users/me/onboarding', saveAnswers);
-  // The users area owns the account endpoints; this answers the profile update only when that
-  // area has not registered it (areas register in order, users before onboarding).
-  if (!app.match('PATCH', '/api/v1/users/me')) {
-    app.api('PATCH', '/users/me', updateProfile);
-  }
+  // The profile update of the onboarding profile step. The users area registers before this one,
+  // so a PATCH /users/me of its own would answer first.
+  app.api('PATCH', '/users/me', updateProfile);
 }
