@@ -166,7 +166,7 @@ export function ReelCard({ item, onPress, cardStyle, ownerMenu }: ReelCardProps)
   const { width = REEL_CARD_WIDTH, height = REEL_CARD_HEIGHT } =
     StyleSheet.flatten(cardStyle) ?? {};
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} testID={`reelCard.${item.id}.wrapper`}>
       {card}
       <OwnerMenuButton menu={ownerMenu} reelId={item.id} />
     </View>
