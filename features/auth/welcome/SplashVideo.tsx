@@ -1,4 +1,5 @@
 import { useEventListener } from 'expo';
+import { useEffect } from 'react';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
@@ -23,8 +24,12 @@ export function SplashVideo({ visible, onReady, onError, onStatus }: Props) {
     p.muted = true;
     p.loop = false;
     p.timeUpdateEventInterval = 0.1;
-    p.play();
   });
+
+  // Started once drawn: on the web the player can only play a <video> that is mounted.
+  useEffect(() => {
+    player.play();
+  }, [player]);
 
   const loaded = () => player.status === 'readyToPlay';
 
@@ -48,7 +53,7 @@ export function SplashVideo({ visible, onReady, onError, onStatus }: Props) {
   return (
     <VideoView
       player={player}
-      style={[StyleSheet.absoluteFill, { opacity: visible ? 1 : 0 }]}
+      style={[styles.cover, { opacity: visible ? 1 : 0 }]}
       contentFit="cover"
       nativeControls={false}
       useExoShutter={false}
@@ -58,3 +63,9 @@ export function SplashVideo({ visible, onReady, onError, onStatus }: Props) {
     />
   );
 }
+
+// Sized in percentages as well: on the web the view is a plain <video>, which absolute insets
+// alone do not stretch.
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
