@@ -53,6 +53,7 @@ test('a report sent from the report sheet reaches the backend and is thanked for
 
   await page.getByText('Спасибо').waitFor({ timeout: 5_000 });
   await page.getByText('Жалоба отправлена на рассмотрение.').waitFor();
+  await page.waitForTimeout(400); // the dialog fades in
   await screenshot(page, 'sheets-report-thanks');
   const reports = reportsOf(stack.backend.app);
   assert.equal(reports.length, 1);
@@ -76,6 +77,7 @@ test('a report the server refuses keeps the sheet open with the choice', async (
   await page.getByTestId('reportSheet.reason.fraud').click();
   await page.getByTestId('reportSheet.send').click();
   await page.getByText('Нельзя пожаловаться на самого себя').waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(400);
   await screenshot(page, 'sheets-report-refused');
   assert.equal(await page.getByTestId('reportSheet.card').count(), 1);
   assert.deepEqual(errors, []);
