@@ -43,6 +43,8 @@ module.exports = defineConfig([
       'test-results/*',
       'bench/apps/*/dist*/*',
       'bench/results/*',
+      'bench/apps/floor/deps/imports.*.js',
+      'bench/apps/*/.expo/*',
     ],
   },
 ]);

@@ -1,0 +1,3 @@
+import { BenchScreen } from '../../shared/BenchScreen';
+
+export default BenchScreen;
