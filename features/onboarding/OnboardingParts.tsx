@@ -45,7 +45,9 @@ export function StepHeader({ filled }: { filled: number }) {
   return (
     <View style={s.headerRow}>
       <Pressable
-        onPress={() => router.back()}
+        onPress={() => {
+          if (router.canGoBack()) router.back();
+        }}
         hitSlop={16}
         style={s.headerSide}
         accessibilityRole="button"

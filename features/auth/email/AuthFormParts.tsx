@@ -11,12 +11,21 @@ import {
   StatusBar,
   type TextInputProps,
 } from 'react-native';
+import type { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authTextInputFocusProps } from './authTextInputFocusProps';
 import { CloseImage, EyeImage } from './authImages';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
 import { AppColors } from '@/ui/theme';
+
+/** Back to the screen that opened the form; a form opened by a link has none and goes to "/". */
+export function closeForm(
+  router: Pick<ReturnType<typeof useRouter>, 'back' | 'canGoBack' | 'replace'>,
+) {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
 
 interface FrameProps {
   title: string;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -154,5 +155,20 @@ describe('redirect routes', () => {
   ])('%s lands on %s', (from, to) => {
     open(from);
     expect(screen).toHavePathname(to);
+  });
+});
+
+describe('close control', () => {
+  it('goes back to the screen that opened the form', async () => {
+    open('/');
+    act(() => router.push('/login/email'));
+    await press('auth.close');
+    expect(screen).toHavePathname('/');
+  });
+
+  it('goes to the welcome route when the form was opened by a link', async () => {
+    open('/registration/email');
+    await press('auth.close');
+    expect(screen).toHavePathname('/');
   });
 });

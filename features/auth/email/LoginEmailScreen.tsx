@@ -7,6 +7,7 @@ import {
   AuthSubmitButton,
   AuthEmailField,
   EmailFormFrame,
+  closeForm,
 } from './AuthFormParts';
 import {
   failureText,
@@ -56,7 +57,7 @@ export function LoginEmailScreen() {
     <EmailFormFrame
       title="Вход через email"
       subtitle="Войдите в аккаунт, используя ваш email и пароль."
-      onClose={() => router.back()}
+      onClose={() => closeForm(router)}
       testID="login-email.screen"
       footer={<AuthSubmitButton label="Войти" busy={busy} onPress={handleSubmit} />}
     >

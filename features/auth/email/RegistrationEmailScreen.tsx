@@ -7,6 +7,7 @@ import {
   AuthSubmitButton,
   AuthEmailField,
   EmailFormFrame,
+  closeForm,
 } from './AuthFormParts';
 import {
   failureText,
@@ -57,7 +58,7 @@ export function RegistrationEmailScreen() {
     <EmailFormFrame
       title="Начнём"
       subtitle="Создайте аккаунт, используя ваш email"
-      onClose={() => router.back()}
+      onClose={() => closeForm(router)}
       testID="registration-email.screen"
       footer={<AuthSubmitButton label="Далее" busy={busy} onPress={handleNext} />}
     >
