@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, expoEnv, root } from '../scripts/lib.mjs';
+import { ensureChromium, ensureDependencies, expoEnv, root } from '../scripts/lib.mjs';
 import { androidSizes, exportApp, pool, webSizes } from './lib/exports.mjs';
 import { writeFloorImports } from './lib/floorDeps.mjs';
 import { checkBudgets, renderDiff, report } from './lib/report.mjs';
@@ -58,6 +58,7 @@ function readJson(file) {
 }
 
 async function main() {
+  ensureDependencies();
   mkdirSync(build, { recursive: true });
   const chromium = ensureChromium();
   const floor = writeFloorImports(root);
