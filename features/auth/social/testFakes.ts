@@ -31,3 +31,56 @@ export const fakeAuthBrowser = {
 export async function flushPromises(rounds = 20) {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
+
+// A scripted session: jest.mock('@/core/session/AuthProvider', () => require(...).fakeAuthModule).
+interface FakeSessionState {
+  isLoading: boolean;
+  token: string | null;
+}
+let sessionState: FakeSessionState = { isLoading: false, token: null };
+const sessionListeners = new Set<() => void>();
+
+export const fakeAuth = {
+  setTokens: jest.fn((access: string | null) => {
+    sessionState = { ...sessionState, token: access };
+    sessionListeners.forEach((l) => l());
+  }),
+  refreshUser: jest.fn(),
+};
+
+export function resetFakeAuth(state: Partial<FakeSessionState> = {}) {
+  sessionState = { isLoading: false, token: null, ...state };
+  fakeAuth.setTokens.mockClear();
+  fakeAuth.refreshUser.mockReset().mockResolvedValue(null);
+}
+
+export function setFakeAuthState(state: Partial<FakeSessionState>) {
+  sessionState = { ...sessionState, ...state };
+  sessionListeners.forEach((l) => l());
+}
+
+function useFakeAuth() {
+  const { useSyncExternalStore } = jest.requireActual('react') as typeof import('react');
+  const state = useSyncExternalStore(
+    (l: () => void) => {
+      sessionListeners.add(l);
+      return () => {
+        sessionListeners.delete(l);
+      };
+    },
+    () => sessionState,
+  );
+  return { ...state, isAuthenticated: Boolean(state.token), ...fakeAuth };
+}
+
+export const fakeAuthModule = { useAuth: useFakeAuth };
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
