@@ -22,7 +22,11 @@ import { DISABLED_BUTTON_FILL, DISABLED_BUTTON_TEXT } from './onboardingStyles';
 import { screenApi } from '@/core/api/screenApi';
 import { usersApi } from '@/core/api/usersApi';
 import { authStorage, useAuth } from '@/core/session';
-import { AUTH_ERROR_COLOR, authTextInputFocusProps, CloseImage } from '@/features/auth/email';
+import {
+  authTextInputFocusProps,
+  CloseImage,
+  registrationEmailStyles,
+} from '@/features/auth/email';
 import {
   LegalPdfModal,
   PRIVACY_MODAL_SUMMARY,
@@ -377,13 +381,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   multiline: { minHeight: 3 * 22 + 28, textAlignVertical: 'top' },
-  error: {
-    fontFamily: Fonts.body,
-    fontSize: 12,
-    lineHeight: 16,
-    color: AUTH_ERROR_COLOR,
-    marginTop: 4,
-  },
+  error: registrationEmailStyles.error,
   info: {
     flexDirection: 'row',
     gap: 10,

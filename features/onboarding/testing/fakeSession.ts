@@ -1,19 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
+import type { AuthUser } from '@/core/session/types';
+
 // A scripted session for the sign-in and onboarding tests:
 //   jest.mock('@/core/session', () => require('@/features/onboarding/testing/fakeSession').fakeSessionModule());
 // `setFakeSession` changes what `useAuth()` answers; `fakeAuth` holds the operations as mocks.
 
-export interface FakeUser {
-  id: number;
-  name: string;
-  roles: string[];
-  onboarding_completed: boolean;
-  oauth_prefill_name: string | null;
-  oauth_prefill_avatar_url: string | null;
-  avatar_url: string | null;
-}
+export type FakeUser = AuthUser;
 
 export interface FakeSession {
   token: string | null;
