@@ -107,9 +107,11 @@ export function androidSizes(outDir, top = 10) {
   }
   let attributed = 0;
   for (const b of modules.values()) attributed += b;
+  const ours = new Map(
+    [...modules].filter(([name]) => !name.startsWith('node_modules/') && !name.startsWith('\0')),
+  );
   let own = 0;
-  for (const [name, b] of modules)
-    if (!name.startsWith('node_modules/') && !name.startsWith('\0')) own += b;
+  for (const b of ours.values()) own += b;
   return {
     bytecode,
     attributed,
@@ -117,5 +119,6 @@ export function androidSizes(outDir, top = 10) {
     modules: modules.size,
     heaviestModules: heaviest(modules, top),
     heaviestPackages: heaviest(perPackage(modules), top),
+    heaviestOwnModules: heaviest(ours, 5),
   };
 }

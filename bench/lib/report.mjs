@@ -151,6 +151,11 @@ export function report(result, previous) {
         `${kb(a.attributed)} KB of ${kb(a.bytecode)} KB is function code, ours ${kb(a.own)} KB):`,
     );
     lines.push(table(heavy.map((m, i) => [`${i + 1}. ${m.name}`, `${kb(m.bytes)} KB`])));
+    if (a.heaviestOwnModules?.length) {
+      lines.push(
+        `Heaviest of ours: ${a.heaviestOwnModules.map((m) => `${m.name} ${kb(m.bytes)} KB`).join(', ')}`,
+      );
+    }
   }
 
   const s = cold?.signedIn ?? [];
@@ -178,14 +183,18 @@ export function report(result, previous) {
     const diff = result.renderDiff;
     lines.push('');
     lines.push('Render cost in jest (React Profiler commits, component renders):');
-    const rrows = [['', 'commits', 'renders', 'since previous']];
+    const rrows = [['', 'commits', 'renders', 'since previous', 'most renders']];
     for (const [name, v] of Object.entries(render.scenarios)) {
       const d = diff?.[name];
       rrows.push([
-        render.labels?.[name] ?? name,
+        `${render.labels?.[name] ?? name}${v.reached ? '' : ' (end state not reached)'}`,
         String(v.commits),
         String(v.renders),
         d ? `${signed(d.commits)} commits, ${signed(d.renders)} renders` : '–',
+        (v.top ?? [])
+          .slice(0, 3)
+          .map((t) => `${t.name} ${t.renders}`)
+          .join(', '),
       ]);
     }
     lines.push(table(rrows));
