@@ -107,7 +107,7 @@ async function main() {
       '--maxWorkers=2',
       '--ci',
     ],
-    { ...process.env, BENCH_RENDER_OUT: renderOut },
+    { ...process.env, BENCH_RENDER_OUT: renderOut, BENCH_RENDER_PORT: String(PORT + 5) },
     join(build, 'render.log'),
   );
   const exported = await pool(
