@@ -38,7 +38,7 @@ const hook = (globalThis as unknown as { __BENCH_RENDER_COUNTER__: Counter })
   .__BENCH_RENDER_COUNTER__;
 const PORT = Number(process.env.BENCH_RENDER_PORT ?? 8875);
 const QUIET_MS = 400;
-const CAP_MS = 15_000;
+const CAP_MS = 30_000;
 
 let profilerCommits = 0;
 const figures: Partial<Record<Scenario, Figures>> = {};
@@ -74,14 +74,16 @@ const STEP_MS = 50;
 /**
  * Lets the app run until `done()` holds, no request is in flight and nothing has committed for
  * QUIET_MS of the app's (fake) time. Each step moves the app's clock by STEP_MS and gives the
- * loopback backend a few real milliseconds to answer.
+ * loopback backend a few real milliseconds to answer; the cap counts steps, not real time.
  */
 async function settle(done: () => boolean): Promise<boolean> {
   let seen = -1;
   let quietMs = 0;
   for (let elapsed = 0; ; elapsed += STEP_MS) {
     await act(async () => {
-      jest.advanceTimersByTime(STEP_MS);
+      // The app's clock stands still while a request is in flight, so a slow answer on a busy
+      // machine never lets the app's own timers run ahead of it.
+      if (pendingFetches === 0) jest.advanceTimersByTime(STEP_MS);
       await new Promise((r) => realSetTimeout(r, 5));
       // The server's part of the socket: accept each new connection.
       for (const s of FakeSocket.all) if (s.readyState === 0 && !s.closedByClient) s.serverOpen();
