@@ -8,23 +8,26 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import type { EmailCredentials } from './authApi';
 import {
   createSessionController,
   type SessionController,
   type SessionState,
 } from './sessionController';
-import type { AuthUser } from './types';
 
-export interface AuthContextValue extends SessionState {
+export interface AuthContextValue
+  extends
+    SessionState,
+    Pick<
+      SessionController,
+      | 'setTokens'
+      | 'continueAsGuest'
+      | 'loginEmail'
+      | 'register'
+      | 'logout'
+      | 'refreshUser'
+      | 'refreshAccessToken'
+    > {
   isAuthenticated: boolean;
-  setTokens(access: string | null, refresh: string | null): void;
-  continueAsGuest(): void;
-  loginEmail(email: string, password: string): Promise<AuthUser | null>;
-  register(body: EmailCredentials): Promise<AuthUser | null>;
-  logout(): void;
-  refreshUser(): Promise<AuthUser | null>;
-  refreshAccessToken(): Promise<string | null>;
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
