@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session/AuthProvider';
 import { Glyph } from '@/ui/icons';
-import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { TermsOfUseModal } from '@/ui/legal';
 import { AppColors } from '@/ui/theme';
 
@@ -16,6 +15,7 @@ import { AuthPressableRow } from './AuthPressableRow';
 import { AuthGoogleIcon, AuthTelegramIcon, AuthVkIcon } from './AuthProviderIcons';
 import { finishOAuth, type ChooserRoute } from './finishOAuth';
 import { OAuthFinishingOverlay } from './OAuthFinishingOverlay';
+import { SignInBackButton } from './SignInBackButton';
 import { styles } from './signInStyles';
 
 interface ChooserVariant {
@@ -39,8 +39,6 @@ const VARIANTS: Record<'login' | 'registration', ChooserVariant> = {
     phoneRoute: '/registration/phone',
   },
 };
-
-const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 function SignInChooserScreen({ variant }: { variant: ChooserVariant }) {
   const router = useRouter();
@@ -82,17 +80,7 @@ function SignInChooserScreen({ variant }: { variant: ChooserVariant }) {
           contentContainerStyle={styles.scrollContent}
           showsVerticalScrollIndicator={false}
         >
-          <Pressable
-            onPress={() => router.back()}
-            disabled={locked}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            testID="chooser.back"
-            style={[styles.backButton, locked && styles.backDisabled]}
-          >
-            <BackIcon />
-          </Pressable>
+          <SignInBackButton onPress={() => router.back()} disabled={locked} testID="chooser.back" />
           <Text style={styles.title}>{variant.title}</Text>
 
           <AuthPressableRow

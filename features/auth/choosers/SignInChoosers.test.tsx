@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import type { AuthUser } from '@/core/session/types';
 
@@ -11,8 +10,10 @@ import {
   fakeAuth,
   fakeAuthBrowser as browser,
   flushPromises,
+  namedScreen,
   resetFakeAuth,
   setFakeAuthState,
+  signedInUser,
 } from '../social/testFakes';
 import { OAuthSuccessScreen } from './OAuthSuccessScreen';
 import { LoginScreen, RegistrationScreen } from './SignInChooserScreen';
@@ -35,10 +36,7 @@ const { showAlert } = jest.requireMock('@/core/platform/alert');
 const { authApi } = jest.requireMock('@/core/session/authApi');
 const { loadGoogleSignIn } = jest.requireMock('@/core/platform/googleSignIn');
 
-const named = (name: string) =>
-  function Named() {
-    return <Text>{`screen:${name}`}</Text>;
-  };
+const named = namedScreen;
 
 const ROUTES = {
   index: named('welcome'),
@@ -58,16 +56,7 @@ const ROUTES = {
 
 const VK_ANSWER = { type: 'success', url: 'vk1://vk.com/blank.html?code=C&state=st&device_id=D' };
 const TOKENS = { access_token: 'acc', refresh_token: 'ref' };
-const user = (fields: Partial<AuthUser>): AuthUser => ({
-  id: 1,
-  name: 'Анна',
-  roles: ['client'],
-  onboarding_completed: true,
-  oauth_prefill_name: null,
-  oauth_prefill_avatar_url: null,
-  avatar_url: null,
-  ...fields,
-});
+const user = signedInUser;
 
 const press = async (id: string) => {
   await act(async () => {

@@ -15,9 +15,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authApi } from '@/core/session/authApi';
 import { authTextInputFocusProps, registrationEmailStyles as form } from '@/features/auth/email';
 import { failureText } from '@/features/auth/email/emailForms';
-import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { AppColors, Fonts } from '@/ui/theme';
 
+import { SignInBackButton } from '../choosers/SignInBackButton';
 import { styles as frame } from '../choosers/signInStyles';
 import { setPhoneAuthDraft, type PhoneAuthFlow } from './phoneDraft';
 import { INVALID_PHONE_MESSAGE, smsSendErrorText } from './phoneFlows';
@@ -44,8 +44,6 @@ const VARIANTS: Record<PhoneAuthFlow, EntryVariant> = {
     verifyRoute: '/registration/phone-verify',
   },
 };
-
-const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 function PhoneEntryScreen({ variant }: { variant: EntryVariant }) {
   const router = useRouter();
@@ -83,16 +81,7 @@ function PhoneEntryScreen({ variant }: { variant: EntryVariant }) {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable
-            onPress={() => router.back()}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            testID="phone.back"
-            style={frame.backButton}
-          >
-            <BackIcon />
-          </Pressable>
+          <SignInBackButton onPress={() => router.back()} testID="phone.back" />
           <Text style={[frame.title, s.title]}>{variant.title}</Text>
           <Text style={s.explanation}>{variant.explanation}</Text>
 

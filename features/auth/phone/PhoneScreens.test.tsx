@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import type { AuthUser } from '@/core/session/types';
 
-import { deferred, fakeAuth, resetFakeAuth } from '../social/testFakes';
+import { deferred, fakeAuth, namedScreen, resetFakeAuth, signedInUser } from '../social/testFakes';
 import { clearPhoneAuthDraft, getPhoneAuthDraft, setPhoneAuthDraft } from './phoneDraft';
 import { LoginPhoneScreen, RegistrationPhoneScreen } from './PhoneEntryScreen';
 import { LoginPhoneVerifyScreen, RegistrationPhoneVerifyScreen } from './PhoneVerifyContent';
@@ -18,10 +17,7 @@ jest.mock('@/core/session/authApi', () => ({
 const { showAlert } = jest.requireMock('@/core/platform/alert');
 const { authApi } = jest.requireMock('@/core/session/authApi');
 
-const named = (name: string) =>
-  function Named() {
-    return <Text>{`screen:${name}`}</Text>;
-  };
+const named = namedScreen;
 
 const ROUTES = {
   index: named('welcome'),
@@ -49,16 +45,7 @@ const cells = () =>
     const cell = screen.getByTestId(`phoneVerify.cell.${i}`);
     return String(cell.props.children?.props?.children ?? '');
   });
-const user = (fields: Partial<AuthUser>): AuthUser => ({
-  id: 1,
-  name: 'Анна',
-  roles: ['client'],
-  onboarding_completed: true,
-  oauth_prefill_name: null,
-  oauth_prefill_avatar_url: null,
-  avatar_url: null,
-  ...fields,
-});
+const user = signedInUser;
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -16,8 +16,8 @@ import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session/AuthProvider';
 import { authApi } from '@/core/session/authApi';
 import { failureText } from '@/features/auth/email/emailForms';
-import { BackIcon } from '@/ui/icons/GlyphIcons';
 
+import { SignInBackButton } from '../choosers/SignInBackButton';
 import { clearPhoneAuthDraft, getPhoneAuthDraft, type PhoneAuthFlow } from './phoneDraft';
 import {
   CODE_LENGTH,
@@ -36,7 +36,6 @@ export interface PhoneVerifyContentProps {
   fallbackBack: string;
 }
 
-const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 
 export function PhoneVerifyContent({ flow, fallbackBack }: PhoneVerifyContentProps) {
@@ -114,16 +113,11 @@ export function PhoneVerifyContent({ flow, fallbackBack }: PhoneVerifyContentPro
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
+        <SignInBackButton
           onPress={() => router.back()}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
           testID="phoneVerify.back"
           style={s.backButton}
-        >
-          <BackIcon />
-        </Pressable>
+        />
         <Text style={s.title}>Подтвердите номер</Text>
         <Text style={s.subtitle}>
           {'Мы отправили SMS с кодом активации на ваш номер\nтелефона '}

@@ -1,4 +1,12 @@
 /* global jest */
+import type { ReactElement } from 'react';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import type { AuthUser } from '@/core/session/types';
+import { fakeUser } from '@/features/onboarding/testing/fakeSession';
+
+export { deferred } from '@/features/onboarding/testing/deferred';
 // Scripted stand-ins for the platform adapters, shared by the sign-in tests
 // (jest.mock('@/core/platform/deepLinks', () => require('./testFakes').fakeDeepLinks)).
 
@@ -75,12 +83,13 @@ function useFakeAuth() {
 
 export const fakeAuthModule = { useAuth: useFakeAuth };
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+/** A loaded account with a completed questionnaire and a name, unless the fields say otherwise. */
+export const signedInUser = (fields: Partial<AuthUser> = {}): AuthUser =>
+  fakeUser({ id: 1, name: 'Анна', onboarding_completed: true, ...fields });
+
+/** A stand-in route screen that only names itself ("screen:{name}"). */
+export function namedScreen(name: string): () => ReactElement {
+  return function NamedScreen() {
+    return createElement(Text, null, `screen:${name}`);
+  };
 }
