@@ -10,7 +10,10 @@ export function randomBytes(count: number): Promise<Uint8Array> {
 
 /** SHA-256 digest of the bytes (32 bytes). */
 export async function sha256(bytes: Uint8Array): Promise<Uint8Array> {
-  const digest = await ExpoCrypto.digest(ExpoCrypto.CryptoDigestAlgorithm.SHA256, new Uint8Array(bytes));
+  const digest = await ExpoCrypto.digest(
+    ExpoCrypto.CryptoDigestAlgorithm.SHA256,
+    new Uint8Array(bytes),
+  );
   return new Uint8Array(digest);
 }
 
