@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { NotFoundScreen } from '@/core/shell/NotFoundScreen';
 
-export default function NotFoundRoute() {
-  return <RoutePlaceholder name="not found" />;
-}
+export default NotFoundScreen;

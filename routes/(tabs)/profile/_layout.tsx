@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { SignedInStackLayout } from '@/core/shell/SignedInStackLayout';
 
-export default function ProfileStackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default SignedInStackLayout;

@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import { setApiAuthRequiredHandler } from '@/core/api/client';
+
+import { resetSession, SIGNED_OUT, signedIn, type StubSession } from '../testing/sessionStub';
+import { setHomeScrollToTopHandler } from './homeScrollToTop';
+import { TabLayout } from './TabLayout';
+import { tabActiveLabelColor, tabInactiveColor } from './tabLook';
+
+jest.mock('@/core/session', () => require('../testing/sessionStub').sessionStubModule());
+
+let mockUnread = 0;
+jest.mock('@/core/realtime/RealtimeProvider', () => ({
+  useRealtime: () => ({ totalUnread: mockUnread }),
+}));
+
+function screenNamed(name: string) {
+  return function NamedScreen() {
+    return <Text>{`screen:${name}`}</Text>;
+  };
+}
+
+function StackLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+const ROUTES = {
+  '(tabs)/_layout': TabLayout,
+  '(tabs)/stylists/_layout': StackLayout,
+  '(tabs)/add/_layout': StackLayout,
+  '(tabs)/chats/_layout': StackLayout,
+  '(tabs)/profile/_layout': StackLayout,
+  '(tabs)/home': screenNamed('home'),
+  '(tabs)/stylists/index': screenNamed('stylists'),
+  '(tabs)/add/index': screenNamed('add'),
+  '(tabs)/chats/index': screenNamed('chats'),
+  '(tabs)/chats/[id]': screenNamed('chat'),
+  '(tabs)/chats/payment/[checkoutToken]': screenNamed('payment'),
+  '(tabs)/profile/index': screenNamed('profile'),
+  '(tabs)/orders': screenNamed('orders'),
+  // The rest of the group's declared screens, so the layout finds every one it names.
+  '(tabs)/catalog': screenNamed('catalog'),
+  '(tabs)/favorites': screenNamed('favorites'),
+  '(tabs)/cart': screenNamed('cart'),
+  '(tabs)/explore': screenNamed('explore'),
+  '(tabs)/look/_layout': StackLayout,
+  '(tabs)/look/[id]': screenNamed('look'),
+  '(tabs)/article/[id]': screenNamed('article'),
+  '(tabs)/courses': screenNamed('courses'),
+};
+
+const guest: StubSession = { ...SIGNED_OUT, isGuest: true };
+
+function open(url: string, session: StubSession, routes: Record<string, unknown> = ROUTES) {
+  resetSession(session);
+  renderRouter(routes as Parameters<typeof renderRouter>[0], { initialUrl: url });
+}
+
+const press = (slot: string) => fireEvent.press(screen.getByTestId(`tab-bar.${slot}`));
+const labelColor = (slot: string, label: string) =>
+  StyleSheet.flatten(within(screen.getByTestId(`tab-bar.${slot}`)).getByText(label).props.style)
+    .color;
+
+const authRequired = jest.fn();
+beforeEach(() => {
+  mockUnread = 0;
+  authRequired.mockClear();
+  setApiAuthRequiredHandler(authRequired);
+});
+afterEach(() => {
+  setApiAuthRequiredHandler(null);
+  setHomeScrollToTopHandler(null);
+});
+
+describe('tab bar', () => {
+  test('draws the five slots in order with their labels', () => {
+    open('/home', guest);
+    const bar = screen.getByTestId('tab-bar');
+    const labels = within(bar)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children);
+    expect(labels).toEqual(['Главная', 'Стилисты', 'Добавить', 'Чаты', 'Профиль']);
+  });
+
+  test('the active tab has the gradient stroke and the active label colour', () => {
+    open('/stylists', guest);
+    expect(labelColor('stylists', 'Стилисты')).toBe(tabActiveLabelColor);
+    expect(labelColor('home', 'Главная')).toBe(tabInactiveColor);
+    expect(labelColor('add', 'Добавить')).toBe(tabInactiveColor);
+    const icon = screen.getByTestId('tab-icon-stylists');
+    expect(icon.findAll((n) => n.props.id === 'nav-act-stylists').length).toBeGreaterThan(0);
+    expect(
+      screen.getByTestId('tab-icon-home').findAll((n) => n.props.id === 'nav-act-home'),
+    ).toHaveLength(0);
+  });
+
+  test('on a screen without a button no tab is active', () => {
+    open('/orders', guest);
+    for (const [slot, label] of [
+      ['home', 'Главная'],
+      ['stylists', 'Стилисты'],
+      ['chats', 'Чаты'],
+      ['profile', 'Профиль'],
+    ] as const) {
+      expect(labelColor(slot, label)).toBe(tabInactiveColor);
+    }
+  });
+
+  test.each(['chats', 'profile'])(
+    'a guest pressing %s gets the sign-in prompt and stays',
+    (slot) => {
+      open('/stylists', guest);
+      press(slot);
+      expect(authRequired).toHaveBeenCalledTimes(1);
+      expect(screen).toHavePathname('/stylists');
+    },
+  );
+
+  test('profile pressed while the session loads does nothing', () => {
+    open('/home', { ...signedIn(null), isLoading: true });
+    press('profile');
+    expect(authRequired).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/home');
+  });
+
+  test.each([
+    ['chats', '/chats'],
+    ['profile', '/profile'],
+  ])('a signed-in user pressing %s goes to %s', (slot, path) => {
+    open('/home', signedIn());
+    press(slot);
+    expect(screen).toHavePathname(path);
+    expect(authRequired).not.toHaveBeenCalled();
+  });
+
+  test('home pressed on home scrolls the home screen to the top', () => {
+    const scrollToTop = jest.fn();
+    setHomeScrollToTopHandler(scrollToTop);
+    open('/home', guest);
+    press('home');
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/home');
+  });
+
+  test('home pressed on stylists goes to /home without scrolling', () => {
+    const scrollToTop = jest.fn();
+    setHomeScrollToTopHandler(scrollToTop);
+    open('/stylists', guest);
+    press('home');
+    expect(screen).toHavePathname('/home');
+    expect(scrollToTop).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a guest', guest],
+    ['a visitor whose session is loading', { ...SIGNED_OUT, isLoading: true }],
+  ])('the centre button opens /add for %s', (_label, session) => {
+    open('/home', session);
+    press('add');
+    expect(screen).toHavePathname('/add');
+    expect(screen.getByText('screen:add')).toBeTruthy();
+  });
+
+  test('the bar replaces the route instead of pushing one', () => {
+    const push = jest.spyOn(router, 'push');
+    const replace = jest.spyOn(router, 'replace');
+    open('/home', signedIn());
+    press('stylists');
+    press('chats');
+    press('add');
+    expect(replace.mock.calls).toEqual([['/stylists'], ['/chats'], ['/add']]);
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
+    replace.mockRestore();
+  });
+
+  test.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('unread total %p shows badge %p', (total, label) => {
+    mockUnread = total;
+    open('/home', signedIn());
+    const badge = screen.queryByTestId('tab-bar.chats.badge');
+    if (label === null) expect(badge).toBeNull();
+    else expect(within(badge!).getByText(label)).toBeTruthy();
+  });
+
+  test.each([
+    ['/chats/12', false],
+    ['/chats', true],
+    ['/chats/payment/tok_1', true],
+  ])('on %s the bar is shown: %s', (path, shown) => {
+    open(path, signedIn());
+    expect(screen.queryByTestId('tab-bar') !== null).toBe(shown);
+  });
+
+  test('a tab whose screen is missing leaves its slot empty', () => {
+    const {
+      '(tabs)/profile/index': _profile,
+      '(tabs)/profile/_layout': _profileLayout,
+      ...withoutProfile
+    } = ROUTES;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined); // "profile" is declared
+    open('/home', guest, withoutProfile);
+    expect(screen.queryByTestId('tab-bar.profile')).toBeNull();
+    expect(screen.getByTestId('tab-bar.chats')).toBeTruthy();
+  });
+
+  test('the bar follows the route after a press', () => {
+    open('/home', signedIn());
+    act(() => press('stylists'));
+    expect(labelColor('stylists', 'Стилисты')).toBe(tabActiveLabelColor);
+    expect(labelColor('home', 'Главная')).toBe(tabInactiveColor);
+  });
+});

@@ -1,0 +1,99 @@
+import { usePathname, useRouter } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { Pressable, Text, View } from 'react-native';
+
+import { notifyAuthRequired } from '@/core/api/client';
+import { useRealtime } from '@/core/realtime/RealtimeProvider';
+import { useAuth } from '@/core/session';
+
+import { requestHomeScrollToTop } from './homeScrollToTop';
+import { TabIcon, type TabIconName } from './TabIcons';
+import { styles, tabActiveLabelColor, tabInactiveColor } from './tabLook';
+import {
+  ADD_PATH,
+  decideTabPress,
+  isTabBarHidden,
+  TAB_LABELS,
+  unreadBadgeLabel,
+  type TabKey,
+} from './tabRules';
+
+const SLOTS: readonly TabIconName[] = ['home', 'stylists', 'add', 'chats', 'profile'];
+
+function UnreadBadge({ total }: { total: number }) {
+  const label = unreadBadgeLabel(total);
+  if (!label) return null;
+  return (
+    <View style={styles.badge} pointerEvents="none" testID="tab-bar.chats.badge">
+      <Text style={styles.badgeText} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The app's own tab bar: home, stylists, the centre create button, chats, profile. */
+export function CustomTabBar({ state, insets }: BottomTabBarProps) {
+  const router = useRouter();
+  const pathname = usePathname();
+  const { token, isLoading } = useAuth();
+  const { totalUnread } = useRealtime();
+
+  if (isTabBarHidden(pathname)) return null;
+
+  const currentRouteName = state.routes[state.index]?.name;
+  const routeNames = new Set(state.routes.map((r) => r.name));
+
+  const onTabPress = (tab: TabKey) => {
+    const action = decideTabPress({ tab, currentRouteName, isLoading, hasToken: !!token });
+    switch (action.kind) {
+      case 'authRequired':
+        notifyAuthRequired();
+        return;
+      case 'scrollHomeToTop':
+        requestHomeScrollToTop();
+        return;
+      case 'replace':
+        router.replace(action.path);
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+      <View style={styles.row}>
+        {SLOTS.map((slot) => {
+          if (!routeNames.has(slot)) return <View key={slot} style={styles.slot} />;
+          const isCentre = slot === 'add';
+          const active = !isCentre && currentRouteName === slot;
+          const color = active ? tabActiveLabelColor : tabInactiveColor;
+          return (
+            <Pressable
+              key={slot}
+              style={styles.slot}
+              testID={`tab-bar.${slot}`}
+              accessibilityRole="button"
+              accessibilityLabel={TAB_LABELS[slot]}
+              accessibilityState={active ? { selected: true } : {}}
+              onPress={() => (isCentre ? router.replace(ADD_PATH) : onTabPress(slot))}
+            >
+              <View style={styles.iconBox}>
+                <TabIcon
+                  name={slot}
+                  color={tabInactiveColor}
+                  gradientId={active ? `nav-act-${slot}` : undefined}
+                />
+                {slot === 'chats' ? <UnreadBadge total={totalUnread} /> : null}
+              </View>
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {TAB_LABELS[slot]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { Tabs } from 'expo-router/js-tabs';
+
+import { CustomTabBar } from './CustomTabBar';
+import { ProfileDataProvider } from './ProfileDataProvider';
+
+// The tab group: a header-less tab navigator drawn with the app's own bar. Screens without a
+// button (orders, favourites, look, article, …) keep the bar as well.
+const SCREENS: readonly { name: string; title?: string }[] = [
+  { name: 'home', title: 'Главная' },
+  { name: 'catalog', title: 'Каталог' },
+  { name: 'add', title: 'Добавить' },
+  { name: 'stylists', title: 'Стилисты' },
+  { name: 'chats', title: 'Чаты' },
+  { name: 'profile', title: 'Профиль' },
+  { name: 'favorites' },
+  { name: 'cart' },
+  { name: 'orders' },
+  { name: 'explore' },
+  { name: 'look' },
+  { name: 'article/[id]' },
+  { name: 'courses' },
+];
+
+export function TabLayout() {
+  return (
+    <ProfileDataProvider>
+      <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
+        {SCREENS.map(({ name, title }) => (
+          <Tabs.Screen key={name} name={name} options={title ? { title } : {}} />
+        ))}
+      </Tabs>
+    </ProfileDataProvider>
+  );
+}
