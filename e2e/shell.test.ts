@@ -49,9 +49,13 @@ test('a guest pressing "Чаты" gets "Нужна регистрация"; "В�
   assert.deepEqual(errors, []);
 });
 
-test('a signed-in user with onboarding done is sent from sign-in to the home tab with the bar', async () => {
+test('a signed-in user with onboarding done lands on the home tab with the bar', async () => {
   const { page, errors } = await stack.newPage();
   await signInAs(stack, page, 1);
+  await page.goto(stack.webUrl + '/');
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('button', { name: 'Чаты' }).waitFor();
+  // The guard sends such a user away from the sign-in screens as well.
   await page.goto(stack.webUrl + '/login');
   await page.waitForURL((url) => url.pathname === '/home');
   await page.getByRole('button', { name: 'Главная' }).waitFor();
@@ -61,12 +65,15 @@ test('a signed-in user with onboarding done is sent from sign-in to the home tab
   assert.deepEqual(errors, []);
 });
 
-test('an unknown path shows "Страница не найдена"; "На главную" goes to "/"', async () => {
+test('an unknown path shows "Страница не найдена"; "На главную" goes to "/" and on', async () => {
   const { page, errors } = await openAsGuest('/definitely/not/here');
   await page.getByText('Страница не найдена').waitFor();
   await page.getByText('Похоже, такого экрана нет или ссылка устарела.').waitFor();
   await screenshot(page, 'shell-not-found');
   await page.getByText('На главную').click();
-  await page.waitForURL((url) => url.pathname === '/');
+  // "/" is the welcome screen, which sends a guest on to the home tab.
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByText('Страница не найдена').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Главная' }).waitFor();
   assert.deepEqual(errors, []);
 });
