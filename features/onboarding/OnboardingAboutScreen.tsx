@@ -26,6 +26,7 @@ import {
   authTextInputFocusProps,
   CloseImage,
   registrationEmailStyles,
+  useSingleSubmit,
 } from '@/features/auth/email';
 import {
   LegalPdfModal,
@@ -61,11 +62,10 @@ export function OnboardingAboutScreen() {
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [nameError, setNameError] = useState<string | null>(null);
   const [formError, setFormError] = useState<string | null>(null);
   const [sheet, setSheet] = useState<Sheet>('none');
-  const busyRef = useRef(false);
+  const { busy, inFlight, run } = useSingleSubmit();
   const lastUser = useRef(user);
   useEffect(() => {
     lastUser.current = user;
@@ -86,7 +86,7 @@ export function OnboardingAboutScreen() {
   const avatar = (user?.oauth_prefill_avatar_url ?? '').trim();
 
   const handleSubmit = async () => {
-    if (busyRef.current || !consent) return;
+    if (inFlight() || !consent) return;
     const trimmedName = name.trim();
     const trimmedDescription = description.trim();
     setNameError(null);
@@ -95,38 +95,35 @@ export function OnboardingAboutScreen() {
       setNameError('Введите имя');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const token = authStorage.getAccessToken();
-      if (!token) {
-        setFormError('Сессия истекла');
-        return;
+    await run(async () => {
+      try {
+        const token = authStorage.getAccessToken();
+        if (!token) {
+          setFormError('Сессия истекла');
+          return;
+        }
+        // The questionnaire answers must be on the server before the profile is saved.
+        await onboarding?.ensureSubmitted();
+        await usersApi.updateMe(token, buildProfileUpdate(trimmedName, trimmedDescription, avatar));
+        const fresh = (await refreshUser()) ?? lastUser.current;
+        if (fresh?.roles?.includes('stylist')) {
+          router.replace('/(tabs)/home');
+          return;
+        }
+        const stylists = readHomeStylists(await screenApi.getHome(token));
+        const chosen = pickRandomStylist(stylists);
+        if (chosen) {
+          router.replace({
+            pathname: '/onboarding/success',
+            params: { stylistId: String(chosen.id) },
+          });
+        } else {
+          router.replace('/onboarding/success');
+        }
+      } catch (error) {
+        setFormError(failureMessage(error));
       }
-      // The questionnaire answers must be on the server before the profile is saved.
-      await onboarding?.ensureSubmitted();
-      await usersApi.updateMe(token, buildProfileUpdate(trimmedName, trimmedDescription, avatar));
-      const fresh = (await refreshUser()) ?? lastUser.current;
-      if (fresh?.roles?.includes('stylist')) {
-        router.replace('/(tabs)/home');
-        return;
-      }
-      const stylists = readHomeStylists(await screenApi.getHome(token));
-      const chosen = pickRandomStylist(stylists);
-      if (chosen) {
-        router.replace({
-          pathname: '/onboarding/success',
-          params: { stylistId: String(chosen.id) },
-        });
-      } else {
-        router.replace('/onboarding/success');
-      }
-    } catch (error) {
-      setFormError(failureMessage(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const locked = !consent && !busy;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -17,6 +17,7 @@ import {
   type LoginErrors,
 } from './emailForms';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
+import { useSingleSubmit } from './useSingleSubmit';
 import { useAuth } from '@/core/session';
 
 /** "/login/email": signs an existing account in with its e-mail and password. */
@@ -26,12 +27,11 @@ export function LoginEmailScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({});
-  const busyRef = useRef(false);
+  const { busy, inFlight, run } = useSingleSubmit();
 
   const handleSubmit = async () => {
-    if (busyRef.current) return;
+    if (inFlight()) return;
     const trimmed = email.trim();
     const input = validateLogin(trimmed, password);
     if (hasErrors(input)) {
@@ -40,17 +40,14 @@ export function LoginEmailScreen() {
       return;
     }
     setErrors({});
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const user = await loginEmail(trimmed, password);
-      router.replace(user?.onboarding_completed === true ? '/(tabs)/home' : '/onboarding/gender');
-    } catch (error) {
-      setErrors(loginFailureMessage(failureText(error)));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        const user = await loginEmail(trimmed, password);
+        router.replace(user?.onboarding_completed === true ? '/(tabs)/home' : '/onboarding/gender');
+      } catch (error) {
+        setErrors(loginFailureMessage(failureText(error)));
+      }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
@@ -17,6 +17,7 @@ import {
   type RegistrationErrors,
 } from './emailForms';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
+import { useSingleSubmit } from './useSingleSubmit';
 import { useAuth } from '@/core/session';
 
 /** "/registration/email": creates an account and signs it in at once. */
@@ -28,30 +29,26 @@ export function RegistrationEmailScreen() {
   const [repeat, setRepeat] = useState('');
   const [shown, setShown] = useState(false);
   const [repeatShown, setRepeatShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<RegistrationErrors>({});
-  const busyRef = useRef(false);
+  const { busy, inFlight, run } = useSingleSubmit();
 
   const clear = (field: keyof RegistrationErrors) =>
     setErrors((prev) => ({ ...prev, [field]: undefined }));
 
   const handleNext = async () => {
-    if (busyRef.current) return;
+    if (inFlight()) return;
     const trimmed = email.trim();
     const input = validateRegistration(trimmed, password, repeat);
     setErrors(input);
     if (hasErrors(input)) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await register({ email: trimmed, password });
-      router.replace('/onboarding/gender');
-    } catch (error) {
-      setErrors({ email: registrationFailureMessage(failureText(error)) });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await register({ email: trimmed, password });
+        router.replace('/onboarding/gender');
+      } catch (error) {
+        setErrors({ email: registrationFailureMessage(failureText(error)) });
+      }
+    });
   };
 
   return (
