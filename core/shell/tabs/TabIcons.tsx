@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Circle, Defs, G, LinearGradient, Path, Stop, Svg } from 'react-native-svg';
 
 import { TAB_ACTIVE_GRADIENT_COLORS, tabStrokeWidth } from './tabLook';
@@ -52,7 +53,8 @@ function Shapes({ name }: { name: TabIconName }) {
   }
 }
 
-export function TabIcon({
+// Memoised: the bar re-renders on every unread-count change, the drawings never need to.
+export const TabIcon = memo(function TabIcon({
   name,
   color,
   gradientId,
@@ -77,4 +79,4 @@ export function TabIcon({
       </G>
     </Svg>
   );
-}
+});
