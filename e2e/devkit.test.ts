@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { screenshot, signInAs, startStack, type Stack } from './harness';
+import { screenshot, signInAs, stackForFile } from './harness';
 
 // The development-only gallery at "/dev/kit": the screen kit, icons, skeletons and the bottom
 // sheet as a user sees them. Screenshots go to test-results/ for a reviewer.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 test('the screen kit gallery shows every section, and its demo sheet opens and closes', async () => {
   const { page, errors } = await stack.newPage();

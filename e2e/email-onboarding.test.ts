@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { screenshot, startStack, type Stack } from './harness';
+import { devRequests, screenshot, settle, stackForFile, waitForPath } from './harness';
 
 // A new visitor registers by e-mail and answers the questionnaire; a returning user signs in by
 // e-mail; a wrong password shows the server's message under the password field. Screenshots of
 // every screen go to test-results/ for a reviewer.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-async function path(page: Page, expected: string) {
-  await page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
-}
-
-async function settle(page: Page, ms = 400) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(ms);
-}
-
-async function requests(): Promise<{ method: string; path: string; status: number }[]> {
-  const res = await fetch(`${stack.backend.url}/__dev/requests`);
-  return ((await res.json()) as { requests: { method: string; path: string; status: number }[] })
-    .requests;
-}
+const stack = stackForFile();
 
 test('a new visitor registers by e-mail, answers every step and reaches the home tab', async () => {
   const { page, errors } = await stack.newPage();
@@ -41,9 +18,9 @@ test('a new visitor registers by e-mail, answers every step and reaches the home
   await screenshot(page, 'email-onboarding-01-welcome');
 
   await page.getByTestId('welcome.register').click();
-  await path(page, '/registration');
+  await waitForPath(page, '/registration');
   await page.getByTestId('chooser.email').click();
-  await path(page, '/registration/email');
+  await waitForPath(page, '/registration/email');
   await page.getByText('Начнём').waitFor();
   await settle(page);
   await screenshot(page, 'email-onboarding-02-registration');
@@ -63,7 +40,7 @@ test('a new visitor registers by e-mail, answers every step and reaches the home
   await page.getByTestId('auth.repeat').fill('secret-12');
   await page.getByTestId('auth.submit').click();
 
-  await path(page, '/onboarding/gender');
+  await waitForPath(page, '/onboarding/gender');
   await page.getByText('Выберите ваш пол').waitFor();
   await settle(page);
   await screenshot(page, 'email-onboarding-04-gender');
@@ -71,7 +48,7 @@ test('a new visitor registers by e-mail, answers every step and reaches the home
   await screenshot(page, 'email-onboarding-05-gender-chosen');
   await page.getByTestId('onboarding.gender').getByTestId('onboarding.next').click();
 
-  await path(page, '/onboarding/purpose');
+  await waitForPath(page, '/onboarding/purpose');
   await page.getByText('Можно выбрать несколько вариантов').waitFor();
   await page.getByTestId('onboarding.purpose.advice').click();
   await page.getByTestId('onboarding.purpose.learn').click();
@@ -79,7 +56,7 @@ test('a new visitor registers by e-mail, answers every step and reaches the home
   await screenshot(page, 'email-onboarding-06-purpose');
   await page.getByTestId('onboarding.purpose').getByTestId('onboarding.next').click();
 
-  await path(page, '/onboarding/styles');
+  await waitForPath(page, '/onboarding/styles');
   await page.getByText('Стилистические предпочтения').waitFor();
   await settle(page, 600);
   await screenshot(page, 'email-onboarding-07-styles');
@@ -90,7 +67,7 @@ test('a new visitor registers by e-mail, answers every step and reaches the home
   await screenshot(page, 'email-onboarding-08-styles-chosen');
   await page.getByTestId('onboarding.styles').getByTestId('onboarding.next').click();
 
-  await path(page, '/onboarding/about');
+  await waitForPath(page, '/onboarding/about');
   await page.getByText('Расскажите о себе').waitFor();
   await settle(page);
   await screenshot(page, 'email-onboarding-09-about');
@@ -106,14 +83,14 @@ test('a new visitor registers by e-mail, answers every step and reaches the home
   await screenshot(page, 'email-onboarding-11-about-filled');
   await page.getByTestId('onboarding.about.submit').click();
 
-  await path(page, '/onboarding/success');
+  await waitForPath(page, '/onboarding/success');
   await page.getByText('Все готово!').waitFor();
   await page.getByText('СТИЛИСТ', { exact: true }).waitFor();
   await settle(page);
   await screenshot(page, 'email-onboarding-12-success');
 
   // The answers reached the server before the profile was saved.
-  const log = await requests();
+  const log = await devRequests(stack);
   const answers = log.findIndex(
     (r) => r.method === 'PATCH' && r.path.endsWith('/users/me/onboarding'),
   );
@@ -122,7 +99,7 @@ test('a new visitor registers by e-mail, answers every step and reaches the home
   assert.ok(profile > answers, 'profile saved after the answers');
 
   await page.getByTestId('onboarding.success.home').click();
-  await path(page, '/home');
+  await waitForPath(page, '/home');
   await settle(page);
   await screenshot(page, 'email-onboarding-13-home');
   assert.deepEqual(errors, []);
@@ -132,16 +109,16 @@ test('a returning user signs in by e-mail and lands on home', async () => {
   const { page, errors } = await stack.newPage();
   await page.goto(stack.webUrl + '/');
   await page.getByTestId('welcome.login').click();
-  await path(page, '/login');
+  await waitForPath(page, '/login');
   await page.getByTestId('chooser.email').click();
-  await path(page, '/login/email');
+  await waitForPath(page, '/login/email');
   await page.getByText('Вход через email').waitFor();
   await settle(page);
   await screenshot(page, 'email-onboarding-20-login');
   await page.getByTestId('auth.email').fill(' anna@example.test ');
   await page.getByTestId('auth.password').fill('kalvio-dev-1');
   await page.getByTestId('auth.submit').click();
-  await path(page, '/home');
+  await waitForPath(page, '/home');
   assert.deepEqual(errors, []);
 });
 

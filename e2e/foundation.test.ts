@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { authSlice } from '../dev-backend/routes/auth';
-import { screenshot, signInAs, startStack, type Stack } from './harness';
+import { screenshot, signInAs, stackForFile, waitForPath } from './harness';
 
 // The app's foundation in a real browser: the start-up restore of the session, the REST client's
 // refresh of an expired access token, and the welcome screen for a new visitor.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const auth = () => authSlice({ state: stack.backend.app.state });
 const isMe = (url: string) => new URL(url).pathname === '/api/v1/auth/me';
@@ -42,7 +36,7 @@ test('a stored session loads its user with the stored token', async () => {
   assert.equal(reply.request().headers().authorization, `Bearer ${tokens.access_token}`);
   assert.deepEqual(auth().meRequests.at(-1), { token: tokens.access_token, status: 200 });
   // Анна has finished onboarding: the welcome screen sends her on to the home tab.
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 30_000 });
+  await waitForPath(page, '/home', 30_000);
   await screenshot(page, 'foundation-restored-session');
   assert.deepEqual(errors, []);
 });
@@ -73,7 +67,7 @@ test('an expired access token is refreshed once and the request then succeeds', 
   const reply = await meOk;
   const fresh = reply.request().headers().authorization?.replace('Bearer ', '');
   assert.ok(fresh && fresh !== tokens.access_token, 'the user loads with a new access token');
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 30_000 });
+  await waitForPath(page, '/home', 30_000);
   await page.waitForLoadState('networkidle');
 
   // The start-up's GET /auth/me and the realtime link's pre-connect check both need a new token;

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevBackend, type DevBackend, type StartOptions } from '../dev-backend/server';
@@ -96,6 +97,62 @@ export async function startStack(backendOptions: StartOptions = {}): Promise<Sta
       await backend.close();
     },
   };
+}
+
+/**
+ * The stack for one test file: started before its first test and closed after its last. The
+ * returned object reads through to the running stack, so it can be kept in a module constant.
+ * Node runs top-level `before` hooks at once, side by side: a file that needs more set-up on top
+ * of the stack starts it itself with `startStack()` in its own hook.
+ */
+export function stackForFile(backendOptions: StartOptions = {}): Stack {
+  let running: Stack | undefined;
+  before(async () => {
+    running = await startStack(backendOptions);
+  });
+  after(async () => {
+    await running?.close();
+  });
+  const live = (): Stack => {
+    if (!running) throw new Error('The stack starts in before(): use it inside the tests.');
+    return running;
+  };
+  return {
+    get backend() {
+      return live().backend;
+    },
+    get webUrl() {
+      return live().webUrl;
+    },
+    get browser() {
+      return live().browser;
+    },
+    newPage: () => live().newPage(),
+    close: () => live().close(),
+  };
+}
+
+/** Waits until the page is on the path `expected`. */
+export async function waitForPath(page: Page, expected: string, timeout = 15_000) {
+  await page.waitForURL((url) => url.pathname === expected, { timeout });
+}
+
+/** Waits for the network to go quiet, then `ms` more for animations to end. */
+export async function settle(page: Page, ms = 400) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(ms);
+}
+
+export interface DevRequest {
+  method: string;
+  path: string;
+  status: number;
+}
+
+/** The requests the development backend has answered so far, oldest first. */
+export async function devRequests(stack: Stack): Promise<DevRequest[]> {
+  const res = await fetch(`${stack.backend.url}/__dev/requests`);
+  return ((await res.json()) as { requests: DevRequest[] }).requests;
 }
 
 /** Stores a fixture user's session in the page's storage before the app starts. */

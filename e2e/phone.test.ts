@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, startStack, type Stack } from './harness';
+import { devRequests, screenshot, settle, stackForFile, waitForPath } from './harness';
 
 // The sign-in choosers and the phone sign-in: the rows lead to the e-mail and phone screens, the
 // terms link opens the terms sheet, and a phone number with the development SMS code signs in.
@@ -11,22 +11,7 @@ import { screenshot, startStack, type Stack } from './harness';
 
 const DEV_SMS_CODE = '246810';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-async function path(page: Page, expected: string) {
-  await page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
-}
-
-async function settle(page: Page, ms = 400) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(ms);
-}
+const stack = stackForFile();
 
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('phoneVerify.cells').click();
@@ -34,28 +19,24 @@ async function typeCode(page: Page, code: string) {
 }
 
 async function smsRequests() {
-  const res = await fetch(`${stack.backend.url}/__dev/requests`);
-  const body = (await res.json()) as {
-    requests: { method: string; path: string; status: number }[];
-  };
-  return body.requests.filter((r) => r.path.startsWith('/api/v1/auth/sms/'));
+  return (await devRequests(stack)).filter((r) => r.path.startsWith('/api/v1/auth/sms/'));
 }
 
 test('the choosers lead to the e-mail and phone screens', async () => {
   const { page, errors } = await stack.newPage();
   await page.goto(stack.webUrl + '/');
   await page.getByTestId('welcome.login').click();
-  await path(page, '/login');
+  await waitForPath(page, '/login');
   await page.getByText('Рады видеть вас снова!').waitFor();
   await settle(page);
   await screenshot(page, 'phone-01-login-chooser');
 
   await page.getByTestId('chooser.email').click();
-  await path(page, '/login/email');
+  await waitForPath(page, '/login/email');
   await page.goBack();
-  await path(page, '/login');
+  await waitForPath(page, '/login');
   await page.getByTestId('chooser.phone').click();
-  await path(page, '/login/phone');
+  await waitForPath(page, '/login/phone');
   await page.getByText('Вход по телефону').waitFor();
 
   await page.goto(stack.webUrl + '/registration');
@@ -63,10 +44,10 @@ test('the choosers lead to the e-mail and phone screens', async () => {
   await settle(page);
   await screenshot(page, 'phone-02-registration-chooser');
   await page.getByTestId('chooser.email').click();
-  await path(page, '/registration/email');
+  await waitForPath(page, '/registration/email');
   await page.goBack();
   await page.getByTestId('chooser.phone').click();
-  await path(page, '/registration/phone');
+  await waitForPath(page, '/registration/phone');
   await page.getByText('Укажите номер — мы отправим код в SMS для входа без пароля.').waitFor();
   await settle(page);
   await screenshot(page, 'phone-03-registration-phone');
@@ -113,7 +94,7 @@ test('phone sign-in with the SMS code reaches the home tab', async () => {
 
   await page.getByTestId('phone.input').fill('8 (999) 000-00-01');
   await page.getByTestId('phone.submit').click();
-  await path(page, '/login/phone-verify');
+  await waitForPath(page, '/login/phone-verify');
   await page.getByText('Подтвердите номер').waitFor();
   assert.equal(await page.getByTestId('phoneVerify.phone').textContent(), '+7 999 000 00 01');
   await page.getByText('Отправить код повторно через 60 с').waitFor();
@@ -129,7 +110,7 @@ test('phone sign-in with the SMS code reaches the home tab', async () => {
   await typeCode(page, DEV_SMS_CODE);
   await screenshot(page, 'phone-08-code-filled');
   await page.getByTestId('phoneVerify.submit').click();
-  await path(page, '/home');
+  await waitForPath(page, '/home');
   assert.deepEqual(
     (await smsRequests()).map((r) => [r.path, r.status]),
     [
@@ -152,10 +133,10 @@ test('phone registration of a new number starts the questionnaire', async () => 
   await page.getByText('Этот номер уже зарегистрирован').waitFor();
   await page.getByTestId('phone.input').fill('9997771122');
   await page.getByTestId('phone.submit').click();
-  await path(page, '/registration/phone-verify');
+  await waitForPath(page, '/registration/phone-verify');
   await page.getByText('+7 999 777 11 22').waitFor();
   await typeCode(page, DEV_SMS_CODE);
   await page.getByTestId('phoneVerify.submit').click();
-  await path(page, '/onboarding/gender');
+  await waitForPath(page, '/onboarding/gender');
   assert.deepEqual(errors, []);
 });

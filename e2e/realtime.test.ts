@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, signInAs, startStack, type Stack } from './harness';
+import { devRequests, screenshot, signInAs, startStack, type Stack } from './harness';
 
 // Two browser pages on the realtime link: Анна (user 1) rings Мария (user 2) over the socket.
 
@@ -30,10 +30,7 @@ const socketsOf = async (userId: number) =>
 const jti = (token: string) =>
   (JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { jti: string }).jti;
 const refreshCount = async () => {
-  const log = (await (await backend('/__dev/requests')).json()) as {
-    requests: { path: string; method: string }[];
-  };
-  return log.requests.filter(
+  return (await devRequests(stack)).filter(
     (r) => r.method === 'POST' && r.path.startsWith('/api/v1/auth/refresh'),
   ).length;
 };

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { reportsOf } from '../dev-backend/routes/reports';
-import { screenshot, signInAs, startStack, type Stack } from './harness';
+import { screenshot, signInAs, stackForFile } from './harness';
 
 // The shared sheets on the development-only kit screen, against the development backend.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 async function openKit(userId = 1) {
   const { page, errors } = await stack.newPage();

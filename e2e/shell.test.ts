@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, signInAs, startStack, type Stack } from './harness';
+import { screenshot, signInAs, stackForFile } from './harness';
 
 // The app shell in the browser: the tab bar, the sign-in prompt, the guard and the not-found page.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 async function openAsGuest(path: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await stack.newPage();
