@@ -1,14 +1,23 @@
 import { registerBackgroundNotificationEvents } from '@/core/platform/notifications';
 import { setBackgroundPushHandler } from '@/core/platform/push';
-import { authStorage } from '@/core/session/authStorage';
+import { getSecureItem } from '@/core/platform/secureStore';
+import { ACCESS_TOKEN_KEY, authStorage, REFRESH_TOKEN_KEY } from '@/core/session/authStorage';
 
 import { handleBackgroundPush } from './backgroundPush';
 
-/** True when a session is stored on the device (the background has no session provider). */
-async function hasStoredSession(): Promise<boolean> {
+/**
+ * True when a session is stored on the device (the background has no session provider). It only
+ * looks: the session's in-memory tokens are left alone, since a push that arrives while a token
+ * write is still under way would otherwise put the older stored pair back in their place.
+ */
+export async function hasStoredSession(): Promise<boolean> {
+  if (authStorage.getAccessToken() || authStorage.getRefreshToken()) return true;
   try {
-    const stored = await authStorage.getTokensAsync();
-    return !!(stored.accessToken || stored.refreshToken);
+    const [access, refresh] = await Promise.all([
+      getSecureItem(ACCESS_TOKEN_KEY),
+      getSecureItem(REFRESH_TOKEN_KEY),
+    ]);
+    return !!(access || refresh);
   } catch {
     return false;
   }
