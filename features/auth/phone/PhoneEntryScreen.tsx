@@ -13,7 +13,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authApi } from '@/core/session/authApi';
-import { authTextInputFocusProps, registrationEmailStyles as form } from '@/features/auth/email';
+import {
+  authTextInputFocusProps,
+  registrationEmailStyles as form,
+  useSingleSubmit,
+} from '@/features/auth/email';
 import { failureText } from '@/features/auth/email/emailForms';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -49,26 +53,25 @@ function PhoneEntryScreen({ variant }: { variant: EntryVariant }) {
   const router = useRouter();
   const [phoneText, setPhoneText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, inFlight, run } = useSingleSubmit();
 
   const onNext = async () => {
-    if (busy) return;
+    if (inFlight()) return;
     setError(null);
     const phone = normalizeRuPhoneDigits(phoneText);
     if (!phone) {
       setError(INVALID_PHONE_MESSAGE);
       return;
     }
-    setBusy(true);
-    try {
-      await authApi.smsSend({ phone, purpose: variant.flow });
-      setPhoneAuthDraft({ phone, flow: variant.flow });
-      router.push(variant.verifyRoute as never);
-    } catch (e) {
-      setError(smsSendErrorText(variant.flow, failureText(e)));
-    } finally {
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await authApi.smsSend({ phone, purpose: variant.flow });
+        setPhoneAuthDraft({ phone, flow: variant.flow });
+        router.push(variant.verifyRoute as never);
+      } catch (e) {
+        setError(smsSendErrorText(variant.flow, failureText(e)));
+      }
+    });
   };
 
   return (

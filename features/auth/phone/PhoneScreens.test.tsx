@@ -38,6 +38,14 @@ const press = async (id: string) => {
     fireEvent.press(screen.getByTestId(id));
   });
 };
+/** Two taps that land before the screen has drawn its busy look. */
+const doubleTap = async (id: string) => {
+  await act(async () => {
+    const target = screen.getByTestId(id);
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+};
 const isDisabled = (id: string) =>
   Boolean(screen.getByTestId(id).props.accessibilityState?.disabled);
 const cells = () =>
@@ -286,5 +294,39 @@ describe('code screen', () => {
       expect(link()).toHaveTextContent(/^Отправить код повторно$/);
       expect(cells().join('')).toBe('12');
     });
+  });
+});
+
+describe('two taps before the busy look is drawn send one request', () => {
+  test('"Получить код"', async () => {
+    authApi.smsSend.mockReturnValue(deferred<unknown>().promise);
+    open('/login/phone');
+    fireEvent.changeText(screen.getByTestId('phone.input'), '79991234567');
+    await doubleTap('phone.submit');
+    expect(authApi.smsSend).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Далее"', async () => {
+    setPhoneAuthDraft({ phone: '79991234567', flow: 'login' });
+    authApi.smsVerify.mockReturnValue(deferred<never>().promise);
+    open('/login/phone-verify');
+    fireEvent.changeText(screen.getByTestId('phoneVerify.input'), '246810');
+    await doubleTap('phoneVerify.submit');
+    expect(authApi.smsVerify).toHaveBeenCalledTimes(1);
+  });
+
+  test('the resend link', async () => {
+    jest.useFakeTimers();
+    try {
+      setPhoneAuthDraft({ phone: '79991234567', flow: 'login' });
+      authApi.smsSend.mockReturnValue(deferred<unknown>().promise);
+      open('/login/phone-verify');
+      for (let i = 0; i < 60; i += 1) act(() => jest.advanceTimersByTime(1000));
+      await doubleTap('phoneVerify.resend');
+      expect(authApi.smsSend).toHaveBeenCalledTimes(1);
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+    }
   });
 });

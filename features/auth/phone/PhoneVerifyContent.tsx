@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session/AuthProvider';
 import { authApi } from '@/core/session/authApi';
+import { useSingleSubmit } from '@/features/auth/email';
 import { failureText } from '@/features/auth/email/emailForms';
 
 import { SignInBackButton } from '../choosers/SignInBackButton';
@@ -45,8 +46,11 @@ export function PhoneVerifyContent({ flow, fallbackBack }: PhoneVerifyContentPro
   const usable = draft !== null && draft.flow === flow;
 
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
+  // A resend and a verification do not block each other; each allows one request at a time.
+  const verification = useSingleSubmit();
+  const resend = useSingleSubmit();
+  const verifying = verification.busy;
+  const resending = resend.busy;
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const inputRef = useRef<TextInput>(null);
   // Set once the server has accepted a code and its tokens are stored: the code is used up, so a
@@ -68,37 +72,35 @@ export function PhoneVerifyContent({ flow, fallbackBack }: PhoneVerifyContentPro
   const onChangeCode = (text: string) => setCode(sanitizeSmsCode(text));
 
   const onResend = async () => {
-    if (secondsLeft > 0 || resending) return;
-    setResending(true);
-    try {
-      await authApi.smsSend({ phone: draft.phone, purpose: flow });
-      setSecondsLeft(RESEND_SECONDS);
-      setCode('');
-    } catch (e) {
-      showAlert('Ошибка', failureText(e) || SMS_SEND_FAILED);
-    } finally {
-      setResending(false);
-    }
+    if (secondsLeft > 0 || resend.inFlight()) return;
+    await resend.run(async () => {
+      try {
+        await authApi.smsSend({ phone: draft.phone, purpose: flow });
+        setSecondsLeft(RESEND_SECONDS);
+        setCode('');
+      } catch (e) {
+        showAlert('Ошибка', failureText(e) || SMS_SEND_FAILED);
+      }
+    });
   };
 
   const onVerify = async () => {
-    if (code.length !== CODE_LENGTH || verifying) return;
+    if (code.length !== CODE_LENGTH || verification.inFlight()) return;
     Keyboard.dismiss();
-    setVerifying(true);
-    try {
-      if (!signedIn.current) {
-        const tokens = await authApi.smsVerify({ phone: draft.phone, code, purpose: flow });
-        setTokens(tokens.access_token, tokens.refresh_token);
-        signedIn.current = true;
+    await verification.run(async () => {
+      try {
+        if (!signedIn.current) {
+          const tokens = await authApi.smsVerify({ phone: draft.phone, code, purpose: flow });
+          setTokens(tokens.access_token, tokens.refresh_token);
+          signedIn.current = true;
+        }
+        const user = await refreshUser();
+        clearPhoneAuthDraft();
+        router.replace(routeAfterPhoneSignIn(flow, user) as never);
+      } catch (e) {
+        showAlert('Ошибка', failureText(e) || SMS_VERIFY_FAILED);
       }
-      const user = await refreshUser();
-      clearPhoneAuthDraft();
-      router.replace(routeAfterPhoneSignIn(flow, user) as never);
-    } catch (e) {
-      showAlert('Ошибка', failureText(e) || SMS_VERIFY_FAILED);
-    } finally {
-      setVerifying(false);
-    }
+    });
   };
 
   const canVerify = code.length === CODE_LENGTH && !verifying;
