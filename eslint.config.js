@@ -36,6 +36,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist-web/*',
+      'dist-web-e2e/*',
+      'dist-web-e2e.metro-cache/*',
       'dist-android/*',
       'android/*',
       'ios/*',
