@@ -115,3 +115,9 @@ export const STYLIST_CTA_GRADIENT = {
   start: { x: 0, y: 0 },
   end: { x: 0, y: 1 },
 } as const;
+
+/**
+ * Height of the tab bar without the bottom safe-area inset; every screen under the tab group keeps
+ * its last item clear of it.
+ */
+export const TAB_BAR_HEIGHT = 67;

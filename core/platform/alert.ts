@@ -5,7 +5,6 @@ import type { AlertButton } from './alertQueue';
 // The app's one alert: the system dialog on Android.
 
 export type { AlertButton, AlertButtonStyle } from './alertQueue';
-export { AlertHost } from './AlertHost';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
   Alert.alert(title, message, buttons);

@@ -1,3 +1,3 @@
-import { TabLayout } from '@/core/shell/tabs/TabLayout';
+import { TabLayout } from '@/shell/tabs/TabLayout';
 
 export default TabLayout;

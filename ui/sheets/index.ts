@@ -8,11 +8,3 @@ export {
   StylistProfileMoreSheet,
   type StylistProfileMoreSheetProps,
 } from './StylistProfileMoreSheet';
-export {
-  buildReportReason,
-  REPORT_REASONS,
-  StylistProfileReportSheet,
-  type ReportReason,
-  type ReportReasonKey,
-  type StylistProfileReportSheetProps,
-} from './StylistProfileReportSheet';

@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TAB_BAR_HEIGHT } from '@/core/shell/tabs/profileStyles';
 import { MenuRowSkeleton } from '@/ui/skeletons/MenuRowSkeleton';
 import { SkeletonBox } from '@/ui/skeletons/SkeletonBox';
-import { AppColors, Fonts, Spacing } from '@/ui/theme';
+import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 const COUNTER_LABELS = ['Публикаций', 'Подписчики', 'Подписки'] as const;
 

@@ -4,11 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/core/session';
 import { KitBlock, kitStyles } from '@/features/devkit/KitSection';
 import { LegalPdfModal, PRIVACY_MODAL_SUMMARY, PRIVACY_PDF_URL, TermsOfUseModal } from '@/ui/legal';
-import {
-  ConfirmDestructiveSheet,
-  StylistProfileMoreSheet,
-  StylistProfileReportSheet,
-} from '@/ui/sheets';
+import { StylistProfileReportSheet } from '@/features/reports';
+import { ConfirmDestructiveSheet, StylistProfileMoreSheet } from '@/ui/sheets';
 import { AppColors, Fonts } from '@/ui/theme';
 
 type SheetName = 'more' | 'report' | 'confirm' | 'confirmFail' | 'terms' | 'privacy' | 'material';

@@ -1,3 +1,3 @@
-import { SignedInStackLayout } from '@/core/shell/SignedInStackLayout';
+import { SignedInStackLayout } from '@/shell/SignedInStackLayout';
 
 export default SignedInStackLayout;

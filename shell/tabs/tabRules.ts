@@ -1,6 +1,6 @@
 // Pure rules of the tab bar: which slot does what when pressed, the badge text, and where the
 // bar hides itself.
-import { stripGroupSegments } from '@/core/shell/routingGuard';
+import { stripGroupSegments } from '@/shell/routingGuard';
 
 export type TabKey = 'home' | 'stylists' | 'chats' | 'profile';
 

@@ -4,13 +4,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dismissIncomingCallNotification } from '@/core/platform/notifications';
-import { LightStatusBar } from '@/core/platform/statusBar';
+import { LightStatusBar } from '@/ui/LightStatusBar';
 import { useAuth } from '@/core/session';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { AppColors, Fonts } from '@/ui/theme';
 
 import { calleeCallParams, callerInitials, declineMessage, shownCallerName } from './incomingCall';
-import { useRealtime } from './RealtimeProvider';
+import { useRealtime } from '@/core/realtime/RealtimeProvider';
 
 const DECLINE_RED = '#EF4444';
 const ACCEPT_GREEN = '#22C55E';

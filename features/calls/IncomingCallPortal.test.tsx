@@ -6,7 +6,7 @@ import { dismissIncomingCallNotification } from '@/core/platform/notifications';
 
 import { calleeCallParams, callerInitials, shownCallerName } from './incomingCall';
 import { IncomingCallPortal } from './IncomingCallPortal';
-import type { IncomingCallPayload } from './types';
+import type { IncomingCallPayload } from '@/core/realtime/types';
 
 const mockPush = jest.fn();
 const mockRealtime = {
@@ -17,7 +17,7 @@ const mockRealtime = {
 const mockUser = { name: 'Анна' as string };
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('./RealtimeProvider', () => ({ useRealtime: () => mockRealtime }));
+jest.mock('@/core/realtime/RealtimeProvider', () => ({ useRealtime: () => mockRealtime }));
 jest.mock('@/core/session', () => ({ useAuth: () => ({ user: mockUser }) }));
 jest.mock('@/core/platform/notifications', () => ({
   dismissIncomingCallNotification: jest.fn(async () => undefined),

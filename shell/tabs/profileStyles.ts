@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing } from '@/ui/theme';
+import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
-// Style module of the own-profile screen. It also holds TAB_BAR_HEIGHT, which every screen under
-// the tab group uses to keep its last item clear of the bar.
+// Style module of the own-profile screen.
 
-/** Height of the tab bar without the bottom safe-area inset. */
-export const TAB_BAR_HEIGHT = 67;
+export { TAB_BAR_HEIGHT };
 
 const AVATAR_SIZE = 80;
 const EDIT_BADGE_SIZE = 32;

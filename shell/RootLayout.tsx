@@ -5,9 +5,9 @@ import { useColorScheme, View } from 'react-native';
 
 import { setApiAuthRequiredHandler } from '@/core/api/client';
 import { API_BASE_URL } from '@/core/config/env';
-import { AlertHost } from '@/core/platform/alert';
+import { AlertHost } from '@/ui/AlertHost';
 import { hideSplashScreen, keepSplashScreenUp } from '@/core/platform/splashScreen';
-import { LightStatusBar } from '@/core/platform/statusBar';
+import { LightStatusBar } from '@/ui/LightStatusBar';
 import { usePressedNotifications } from '@/core/push/usePressedNotifications';
 import { useAuth } from '@/core/session';
 import { APP_FONTS } from '@/ui/fonts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { NotificationPermissionBootstrap } from '@/core/push/NotificationPermissionBootstrap';
-import { IncomingCallPortal } from '@/core/realtime/IncomingCallPortal';
+import { IncomingCallPortal } from '@/features/calls';
 import { RealtimeProvider } from '@/core/realtime/RealtimeProvider';
 import { ReelsViewerProvider } from '@/core/reels';
 import { AuthProvider } from '@/core/session';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
+import { currentAlert, pressAlertButton, subscribeAlerts } from '@/core/platform/alertQueue';
 
 // The in-app dialog of `showAlert` in the browser: title, message and the buttons in a row,
 // one alert at a time. The root layout mounts it once.

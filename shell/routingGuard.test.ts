@@ -5,7 +5,7 @@ import {
   shouldReturnToWelcome,
   stripGroupSegments,
   type GuardSession,
-} from '@/core/shell/routingGuard';
+} from '@/shell/routingGuard';
 
 const signedOut: GuardSession = { hasToken: false, isGuest: false, user: null };
 const guest: GuardSession = { hasToken: false, isGuest: true, user: null };

@@ -1,4 +1,4 @@
-import type { IncomingCallPayload } from './types';
+import type { IncomingCallPayload } from '@/core/realtime/types';
 
 // What the incoming-call overlay shows and opens, as plain functions.
 

@@ -1,0 +1,1 @@
+export { IncomingCallPortal } from './IncomingCallPortal';

@@ -1,0 +1,8 @@
+export {
+  buildReportReason,
+  REPORT_REASONS,
+  StylistProfileReportSheet,
+  type ReportReason,
+  type ReportReasonKey,
+  type StylistProfileReportSheetProps,
+} from './StylistProfileReportSheet';
