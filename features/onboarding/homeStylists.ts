@@ -53,10 +53,4 @@ export function chooseShownStylist(
   return match ?? list[0] ?? null;
 }
 
-/** First character after trimming, upper-cased; "А" (Cyrillic) for an empty text. */
-export function getInitial(value: string | null | undefined): string {
-  const trimmed = (value ?? '').trim();
-  if (!trimmed) return 'А';
-  const first = Array.from(trimmed)[0] ?? 'А';
-  return first.toUpperCase();
-}
+export { getInitial } from '@/ui/kit/getInitial';

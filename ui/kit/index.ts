@@ -17,3 +17,4 @@ export {
 } from '@/ui/kit/SearchBar';
 export { useThemeColor } from '@/ui/kit/useThemeColor';
 export { useSafeInsets } from '@/ui/kit/useSafeInsets';
+export { getInitial } from '@/ui/kit/getInitial';

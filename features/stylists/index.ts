@@ -1,0 +1,3 @@
+export { StylistCard, type StylistCardProps } from './StylistCard';
+export { STATUS_COLORS } from './stylistCardStyles';
+export { formatRating } from './formatRating';
