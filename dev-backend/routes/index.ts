@@ -6,6 +6,7 @@ import * as dev from './dev';
 import * as home from './home';
 import * as media from './media';
 import * as onboarding from './onboarding';
+import * as profile from './profile';
 import * as push from './push';
 import * as realtime from './realtime';
 import * as reports from './reports';
@@ -20,6 +21,7 @@ const areas = [
   push,
   onboarding,
   home,
+  profile,
   chats,
   reports,
   media,
