@@ -1,25 +1,32 @@
-import type { ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
 
 import { NotificationPermissionBootstrap } from '@/core/push/NotificationPermissionBootstrap';
 import { IncomingCallPortal } from '@/features/calls';
+import { createQueryClient, QueryScopeReset } from '@/core/query';
 import { RealtimeProvider } from '@/core/realtime/RealtimeProvider';
 import { ReelsViewerProvider } from '@/core/reels';
 import { AuthProvider } from '@/core/session';
 
 /**
- * App-wide providers around the root layout's content: the session, beside it the notification
- * set-up and the realtime link, the reels queue, and the call overlay above every route.
+ * App-wide providers around the root layout's content: the server-data cache, the session, beside
+ * it the notification set-up and the realtime link, the reels queue, and the call overlay above
+ * every route.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(createQueryClient);
   return (
-    <AuthProvider>
-      <NotificationPermissionBootstrap />
-      <RealtimeProvider>
-        <ReelsViewerProvider>
-          {children}
-          <IncomingCallPortal />
-        </ReelsViewerProvider>
-      </RealtimeProvider>
-    </AuthProvider>
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <QueryScopeReset />
+        <NotificationPermissionBootstrap />
+        <RealtimeProvider>
+          <ReelsViewerProvider>
+            {children}
+            <IncomingCallPortal />
+          </ReelsViewerProvider>
+        </RealtimeProvider>
+      </AuthProvider>
+    </QueryClientProvider>
   );
 }

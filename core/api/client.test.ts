@@ -1,5 +1,6 @@
 import {
   api,
+  apiErrorStatus,
   isErrorReply,
   originOf,
   REQUEST_TIMEOUT_MS,
@@ -243,5 +244,16 @@ describe('sign-in prompt', () => {
     fake.respond(() => ({ status: 401, json: { detail: 'x' } }));
     await expect(api.get('/x', null, { suppressAuthRequiredModal: true })).rejects.toThrow('x');
     expect(authRequired).not.toHaveBeenCalled();
+  });
+});
+
+describe('failure status', () => {
+  test('an error reply carries its status for the endpoint tables; other failures carry none', async () => {
+    fake.respond(() => ({ status: 409, json: { detail: 'Слот занят' } }));
+    const refused = await api.post('/bookings', { a: 1 }, 'tok').catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(Error);
+    expect((refused as Error).message).toBe('Слот занят');
+    expect(apiErrorStatus(refused)).toBe(409);
+    expect(apiErrorStatus(new Error('x'))).toBeNull();
   });
 });

@@ -45,12 +45,22 @@ export function notifyAuthRequired() {
   authRequiredHandler?.();
 }
 
-/** The error of a call the server answered with a failure status. */
+/**
+ * The error of a call the server answered with a failure status. Screens show only its message;
+ * endpoint tables may read the status (`apiErrorStatus`) to turn one answer into their own result.
+ */
 class ApiReplyError extends Error {
-  constructor(message: string) {
+  constructor(message: string, status: number | null = null) {
     super(message);
     this.name = 'ApiError';
+    // Not enumerable: the error's visible face stays its message.
+    Object.defineProperty(this, 'status', { value: status, enumerable: false });
   }
+}
+
+function statusOf(error: ApiReplyError): number | null {
+  const status: unknown = (error as unknown as { status?: unknown }).status;
+  return typeof status === 'number' ? status : null;
 }
 
 /** The error of a call that had no reply in time. */
@@ -67,6 +77,11 @@ class ApiTimeoutError extends Error {
  */
 export function isErrorReply(error: unknown): boolean {
   return error instanceof ApiReplyError;
+}
+
+/** The HTTP status of an error reply, or null (no reply, an unusable reply, any other error). */
+export function apiErrorStatus(error: unknown): number | null {
+  return error instanceof ApiReplyError ? statusOf(error) : null;
 }
 
 /** The error for a reply that arrived but cannot be used (it counts as an error reply). */
@@ -205,7 +220,7 @@ async function run(path: string, options: ApiRequestOptions, isRetry: boolean): 
   if ((status === 401 || status === 403) && ownOrigin && !sentToken && !suppressAuthRequiredModal) {
     notifyAuthRequired();
   }
-  throw new ApiReplyError(errorMessage(detail, reply.statusText));
+  throw new ApiReplyError(errorMessage(detail, reply.statusText), status);
 }
 
 /** The one routine behind the five request functions. */

@@ -26,8 +26,8 @@ import {
   authTextInputFocusProps,
   CloseImage,
   registrationEmailStyles,
-  useSingleSubmit,
 } from '@/features/auth/email';
+import { usePressGuard } from '@/ui/kit';
 import {
   LegalPdfModal,
   PRIVACY_MODAL_SUMMARY,
@@ -65,7 +65,7 @@ export function OnboardingAboutScreen() {
   const [nameError, setNameError] = useState<string | null>(null);
   const [formError, setFormError] = useState<string | null>(null);
   const [sheet, setSheet] = useState<Sheet>('none');
-  const { busy, inFlight, run } = useSingleSubmit();
+  const { busy, inFlight, run } = usePressGuard();
   const lastUser = useRef(user);
   useEffect(() => {
     lastUser.current = user;

@@ -15,7 +15,7 @@ import { fakeAuth, fakeUser, resetFakeSession, setFakeSession } from './testing/
 import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
 import { usersApi } from '@/core/api/usersApi';
-import { deferred } from './testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 jest.mock('@/core/session', () => require('./testing/fakeSession').fakeSessionModule());
 jest.mock('./onboardingApi', () => ({
@@ -204,6 +204,20 @@ describe('the styles step', () => {
     expect(screen.getByTestId('onboarding.style.casual.check')).toBeTruthy();
     await press('onboarding.next');
     expect(screen).toHavePathname('/onboarding/about');
+    await act(async () => pending.resolve());
+  });
+
+  it('submits the answers once on a quick double tap of "Далее"', async () => {
+    const pending = deferred();
+    update.mockReturnValueOnce(pending.promise);
+    renderRouter(ROUTES, { initialUrl: '/onboarding/styles' });
+    await press('onboarding.style.casual');
+    await act(async () => {
+      const next = screen.getByTestId('onboarding.next');
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    expect(update).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve());
   });
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { onboardingApi } from './onboardingApi';
 import { OnboardingProvider, useOnboarding } from './OnboardingProvider';
 import { fakeAuth, resetFakeSession } from './testing/fakeSession';
-import { deferred } from './testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 jest.mock('@/core/session', () => require('./testing/fakeSession').fakeSessionModule());
 jest.mock('./onboardingApi', () => ({

@@ -7,6 +7,7 @@ import { useOnboarding } from './OnboardingProvider';
 import { onboardingStyles as s } from './onboardingStyles';
 import { StyleGrid } from './StyleGrid';
 import { STYLE_PREVIEW_IMAGES, styleTileWidth } from './styleOptions';
+import { usePressGuard } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
 
 /** "/onboarding/styles": the last question; "Далее" moves on and submits every answer. */
@@ -14,6 +15,8 @@ export function OnboardingStylesScreen() {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const { styleIds, toggleStyle, submit, isSubmitting } = useOnboarding();
+  // Two quick taps must submit the answers once: the flag above changes only after a render.
+  const guard = usePressGuard();
 
   const handleFinish = async () => {
     if (styleIds.length === 0 || isSubmitting) return;
@@ -48,7 +51,11 @@ export function OnboardingStylesScreen() {
           />
         </View>
         <View style={s.spacer} />
-        <NextButton enabled={styleIds.length > 0} busy={isSubmitting} onPress={handleFinish} />
+        <NextButton
+          enabled={styleIds.length > 0}
+          busy={isSubmitting}
+          onPress={() => void guard.run(handleFinish)}
+        />
       </ScrollView>
     </SafeAreaView>
   );

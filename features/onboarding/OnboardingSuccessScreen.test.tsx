@@ -7,7 +7,7 @@ import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
 import { resetFakeSession } from './testing/fakeSession';
 import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
-import { deferred } from './testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 jest.mock('@/core/session', () => require('./testing/fakeSession').fakeSessionModule());
 jest.mock('@/core/api/screenApi', () => ({ screenApi: { getHome: jest.fn() } }));

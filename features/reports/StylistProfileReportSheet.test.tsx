@@ -140,6 +140,19 @@ describe('StylistProfileReportSheet', () => {
     expect(alert).toHaveBeenLastCalledWith('Ошибка', 'Не удалось отправить жалобу');
   });
 
+  test('a quick double tap on "Отправить" sends one report', async () => {
+    create.mockResolvedValue(undefined);
+    renderSheet();
+    pick('spam');
+    await act(async () => {
+      // Both taps land before the sheet redraws as busy.
+      const button = sendButton();
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
   test('without a token nothing is sent', () => {
     renderSheet({ token: null });
     pick('content');

@@ -13,6 +13,7 @@ import {
 import { reportsApi } from '@/core/api/reportsApi';
 import { showAlert } from '@/core/platform/alert';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { usePressGuard } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
 
 // The sheet in which the user picks a reason, adds details and sends a report about a user.
@@ -72,6 +73,8 @@ export function StylistProfileReportSheet({
   const [reason, setReason] = useState<ReportReasonKey | null>(null);
   const [details, setDetails] = useState('');
   const [sending, setSending] = useState(false);
+  // A quick second tap on "Отправить" must not send the report twice.
+  const guard = usePressGuard();
   const [inlineError, setInlineError] = useState<string | null>(null);
 
   // Every opening starts empty: hiding forgets the choice, the text and a running send.
@@ -83,6 +86,7 @@ export function StylistProfileReportSheet({
       setDetails('');
       setSending(false);
       setInlineError(null);
+      guard.reset();
     }
   }
 
@@ -186,7 +190,7 @@ export function StylistProfileReportSheet({
         {inlineError ? <Text style={styles.inlineError}>{inlineError}</Text> : null}
       </ScrollView>
       <Pressable
-        onPress={() => void send()}
+        onPress={() => void guard.run(send)}
         disabled={!canSend}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canSend, busy: sending }}

@@ -18,3 +18,5 @@ export {
 export { useThemeColor } from '@/ui/kit/useThemeColor';
 export { useSafeInsets } from '@/ui/kit/useSafeInsets';
 export { getInitial } from '@/ui/kit/getInitial';
+export { Button, type ButtonProps, type ButtonVariant } from '@/ui/kit/Button';
+export { usePressGuard } from '@/ui/kit/usePressGuard';

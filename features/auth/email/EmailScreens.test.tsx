@@ -7,7 +7,7 @@ import { LoginEmailScreen } from './LoginEmailScreen';
 import { RegistrationEmailScreen } from './RegistrationEmailScreen';
 import { RegistrationAboutScreen, RegistrationSuccessScreen } from './RegistrationRedirects';
 import { fakeAuth, fakeUser, resetFakeSession } from '@/features/onboarding/testing/fakeSession';
-import { deferred } from '@/features/onboarding/testing/deferred';
+import { deferred } from '@/core/testing/deferred';
 
 jest.mock('@/core/session', () =>
   require('@/features/onboarding/testing/fakeSession').fakeSessionModule(),

@@ -17,7 +17,7 @@ import {
   type LoginErrors,
 } from './emailForms';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
-import { useSingleSubmit } from './useSingleSubmit';
+import { usePressGuard } from '@/ui/kit';
 import { useAuth } from '@/core/session';
 
 /** "/login/email": signs an existing account in with its e-mail and password. */
@@ -28,7 +28,7 @@ export function LoginEmailScreen() {
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({});
-  const { busy, inFlight, run } = useSingleSubmit();
+  const { busy, inFlight, run } = usePressGuard();
 
   const handleSubmit = async () => {
     if (inFlight()) return;

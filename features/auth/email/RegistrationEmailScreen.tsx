@@ -17,7 +17,7 @@ import {
   type RegistrationErrors,
 } from './emailForms';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
-import { useSingleSubmit } from './useSingleSubmit';
+import { usePressGuard } from '@/ui/kit';
 import { useAuth } from '@/core/session';
 
 /** "/registration/email": creates an account and signs it in at once. */
@@ -30,7 +30,7 @@ export function RegistrationEmailScreen() {
   const [shown, setShown] = useState(false);
   const [repeatShown, setRepeatShown] = useState(false);
   const [errors, setErrors] = useState<RegistrationErrors>({});
-  const { busy, inFlight, run } = useSingleSubmit();
+  const { busy, inFlight, run } = usePressGuard();
 
   const clear = (field: keyof RegistrationErrors) =>
     setErrors((prev) => ({ ...prev, [field]: undefined }));

@@ -2,4 +2,3 @@
 export { authTextInputFocusProps } from './authTextInputFocusProps';
 export { AUTH_ERROR_COLOR, registrationEmailStyles } from './registrationEmailStyles';
 export { CloseImage, EyeImage } from './authImages';
-export { useSingleSubmit } from './useSingleSubmit';

@@ -13,11 +13,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authApi } from '@/core/session/authApi';
-import {
-  authTextInputFocusProps,
-  registrationEmailStyles as form,
-  useSingleSubmit,
-} from '@/features/auth/email';
+import { authTextInputFocusProps, registrationEmailStyles as form } from '@/features/auth/email';
+import { usePressGuard } from '@/ui/kit';
 import { failureText } from '@/features/auth/email/emailForms';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -53,7 +50,7 @@ function PhoneEntryScreen({ variant }: { variant: EntryVariant }) {
   const router = useRouter();
   const [phoneText, setPhoneText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const { busy, inFlight, run } = useSingleSubmit();
+  const { busy, inFlight, run } = usePressGuard();
 
   const onNext = async () => {
     if (inFlight()) return;

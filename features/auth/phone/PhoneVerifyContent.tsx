@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session/AuthProvider';
 import { authApi } from '@/core/session/authApi';
-import { useSingleSubmit } from '@/features/auth/email';
+import { usePressGuard } from '@/ui/kit';
 import { failureText } from '@/features/auth/email/emailForms';
 
 import { SignInBackButton } from '../choosers/SignInBackButton';
@@ -47,8 +47,8 @@ export function PhoneVerifyContent({ flow, fallbackBack }: PhoneVerifyContentPro
 
   const [code, setCode] = useState('');
   // A resend and a verification do not block each other; each allows one request at a time.
-  const verification = useSingleSubmit();
-  const resend = useSingleSubmit();
+  const verification = usePressGuard();
+  const resend = usePressGuard();
   const verifying = verification.busy;
   const resending = resend.busy;
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);

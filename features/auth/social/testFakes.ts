@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { AuthUser } from '@/core/session/types';
 import { fakeUser } from '@/features/onboarding/testing/fakeSession';
 
-export { deferred } from '@/features/onboarding/testing/deferred';
+export { deferred } from '@/core/testing/deferred';
 // Scripted stand-ins for the platform adapters, shared by the sign-in tests
 // (jest.mock('@/core/platform/deepLinks', () => require('./testFakes').fakeDeepLinks)).
 

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSingleSubmit } from './useSingleSubmit';
-import { deferred } from '@/features/onboarding/testing/deferred';
+import { usePressGuard } from './usePressGuard';
+import { deferred } from '@/core/testing/deferred';
 
-describe('useSingleSubmit', () => {
+describe('usePressGuard', () => {
   it('is in flight at once, ignores a second run meanwhile and clears after a failure', async () => {
-    const { result } = renderHook(() => useSingleSubmit());
+    const { result } = renderHook(() => usePressGuard());
     const first = deferred<void>();
     const second = jest.fn(async () => undefined);
     let done: Promise<void> | undefined;

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deferred } from '@/core/testing/deferred';
+
+import { Button } from './Button';
+
+describe('Button', () => {
+  test('an async press holds the button: a second tap meanwhile is ignored', async () => {
+    const pending = deferred<void>();
+    const onPress = jest.fn(() => pending.promise);
+    render(<Button title="Оплатить" onPress={onPress} testID="pay" />);
+    await act(async () => {
+      const button = screen.getByTestId('pay');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pay.spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('pay')).toBeDisabled();
+
+    await act(async () => pending.resolve());
+    expect(screen.getByText('Оплатить')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed press frees the button again and the failure does not escape', async () => {
+    const onPress = jest.fn(async () => {
+      throw new Error('down');
+    });
+    render(<Button title="Отправить" onPress={onPress} testID="send" />);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(screen.getByTestId('send')).toBeEnabled();
+  });
+
+  test.each([
+    ['disabled', { disabled: true }],
+    ['busy', { busy: true }],
+  ])('%s: no press', (_, props) => {
+    const onPress = jest.fn();
+    render(<Button title="Далее" onPress={onPress} testID="next" {...props} />);
+    fireEvent.press(screen.getByTestId('next'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,35 @@
+import { useCallback, useRef, useState } from 'react';
+
+/**
+ * The one press guard: one run at a time. `inFlight()` turns true as `run` starts, before the
+ * next render, so a second tap is ignored even while the control still looks idle; `busy` drives
+ * the control's spinner. Both are cleared once the task settles, whatever its outcome, or at once
+ * by `reset()` (a sheet that is closed forgets its running send; that send's end then changes
+ * nothing here).
+ */
+export function usePressGuard() {
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const generation = useRef(0);
+  const inFlight = useCallback(() => busyRef.current, []);
+  const reset = useCallback(() => {
+    generation.current += 1;
+    busyRef.current = false;
+    setBusy(false);
+  }, []);
+  const run = useCallback(async (task: () => Promise<unknown> | unknown) => {
+    if (busyRef.current) return;
+    const mine = generation.current;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await task();
+    } finally {
+      if (generation.current === mine) {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    }
+  }, []);
+  return { busy, inFlight, run, reset };
+}
