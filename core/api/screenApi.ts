@@ -1,11 +1,16 @@
 import { api } from './client';
+import { readHomeScreenData, type HomeScreenData } from './homeScreen';
 import type { JsonObject, StylistListItem } from './types';
 
 // Composed screen data.
 
-export interface HomeScreenData extends JsonObject {
-  stylists?: StylistListItem[];
-}
+export type {
+  HomeBanner,
+  HomeReel,
+  HomeReelAuthor,
+  HomeScreenData,
+  PartnerBrand,
+} from './homeScreen';
 
 export interface FeedBatchRequest extends JsonObject {
   tab?: string | null;
@@ -20,7 +25,8 @@ export interface FeedSeenRequest {
 }
 
 export const screenApi = {
-  getHome: (token?: string | null) => api.get<HomeScreenData>('/screen/home', token),
+  getHome: async (token?: string | null): Promise<HomeScreenData> =>
+    readHomeScreenData(await api.get<unknown>('/screen/home', token)),
   getStylists: (token?: string | null) =>
     api.get<{ stylists: StylistListItem[] }>('/screen/stylists', token),
   postFeedBatch: (request: FeedBatchRequest, token?: string | null) =>
