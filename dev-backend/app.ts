@@ -84,6 +84,12 @@ export class DevApp {
 
   /** Registers a route on the full path; ":name" segments become params. */
   route(method: string, pattern: string, handler: Handler) {
+    // Two areas answering one route would shadow each other without a word.
+    const shape = (parts: string[]) => parts.map((p) => (p.startsWith(':') ? ':' : p)).join('/');
+    const wanted = shape(pattern.split('/'));
+    if (this.routes.some((r) => r.method === method.toUpperCase() && shape(r.parts) === wanted)) {
+      throw new Error(`Route registered twice: ${method} ${pattern}`);
+    }
     this.routes.push({ method: method.toUpperCase(), parts: pattern.split('/'), handler });
   }
 

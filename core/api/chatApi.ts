@@ -4,8 +4,19 @@ import type { ChatMessage, ChatRef, JsonObject } from './types';
 
 // Chats. Ids first, token last.
 
+/** GET /chats/{id}: the chat as the signed-in user sees it. */
 export interface ChatDetail extends JsonObject {
   id: number;
+  other_user_id?: number | null;
+  other_user_name?: string | null;
+  other_user_avatar_uri?: string | null;
+  is_online?: boolean;
+  /** The highest message id the signed-in user has read. */
+  last_read_message_id?: number | null;
+  /** The highest message id the other user has read. */
+  peer_last_read_message_id?: number | null;
+  /** The other user has restricted messages, booking and calls for the signed-in user. */
+  peer_has_blocked_me?: boolean;
 }
 
 /** A text, or a body the conversation screen builds (photo, video, voice note …). */

@@ -10,12 +10,17 @@ export interface DevChat {
   createdAt: string;
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+
 interface ChatsSlice {
   chats: DevChat[];
 }
 
 export function chatsSlice(state: DevState): ChatsSlice {
-  return state.slice<ChatsSlice>('chats', () => ({ chats: [] }));
+  // The fixture chat of the fixture client and stylist (its history: chatMessages.ts).
+  return state.slice<ChatsSlice>('chats', () => ({
+    chats: [{ id: 1, memberIds: [1, 2], createdAt: new Date(Date.now() - 40 * DAY).toISOString() }],
+  }));
 }
 
 export function register(app: DevApp) {

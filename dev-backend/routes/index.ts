@@ -1,6 +1,9 @@
 import type { DevApp } from '../app';
 import * as auth from './auth';
 import * as authProviders from './authProviders';
+import * as blacklist from './blacklist';
+import * as chatBookings from './chatBookings';
+import * as chatMessages from './chatMessages';
 import * as chats from './chats';
 import * as dev from './dev';
 import * as home from './home';
@@ -23,6 +26,9 @@ const areas = [
   home,
   profile,
   chats,
+  chatMessages,
+  chatBookings,
+  blacklist,
   reports,
   media,
   realtime,

@@ -1,0 +1,124 @@
+import { fail, ok, type DevApp } from '../app';
+import type { DevState } from '../state';
+import { postChatMessage } from './chatMessages';
+
+// Bookings as the chat shows them: the stylist accepts a pending request in the chat (the
+// payment card follows), the client cancels it, and a confirmed checkout adds the paid card.
+
+export interface DevBooking {
+  id: number;
+  chatId: number;
+  clientId: number;
+  stylistId: number;
+  status: 'pending' | 'awaiting_payment' | 'paid' | 'declined' | 'cancelled';
+  requestKey: string;
+  serviceTitle: string;
+  format: string;
+  price: string;
+  datetimeSummary: string;
+  dateLabel: string;
+  timeLabel: string;
+  checkoutToken: string | null;
+}
+
+interface ChatBookingsSlice {
+  bookings: DevBooking[];
+}
+
+function fixtureBooking(
+  id: number,
+  status: DevBooking['status'],
+  serviceTitle: string,
+  price: string,
+  dateLabel: string,
+  timeLabel: string,
+): DevBooking {
+  return {
+    id,
+    chatId: 1,
+    clientId: 1,
+    stylistId: 2,
+    status,
+    requestKey: `req-${id}`,
+    serviceTitle,
+    format: 'Онлайн',
+    price,
+    datetimeSummary: `${dateLabel}, ${timeLabel}`,
+    dateLabel,
+    timeLabel,
+    checkoutToken: status === 'paid' ? `chk-${id}` : null,
+  };
+}
+
+export function chatBookingsSlice(state: DevState): ChatBookingsSlice {
+  return state.slice<ChatBookingsSlice>('chatBookings', () => ({
+    bookings: [
+      fixtureBooking(501, 'paid', 'Консультация по стилю', '2 500 ₽', '12 марта', '11:00'),
+      fixtureBooking(502, 'declined', 'Шопинг-сопровождение', '7 000 ₽', '14 марта', '15:00'),
+      fixtureBooking(503, 'pending', 'Разбор гардероба', '4 500 ₽', '20 марта', '12:30'),
+    ],
+  }));
+}
+
+export function bookingOf(state: DevState, id: number): DevBooking | undefined {
+  return chatBookingsSlice(state).bookings.find((b) => b.id === id);
+}
+
+/** A new booking request in its chat: the request card, sent by the client. */
+export function addChatBooking(app: DevApp, booking: Omit<DevBooking, 'id'>): DevBooking {
+  const stored: DevBooking = { ...booking, id: app.state.nextId('booking', 600) };
+  chatBookingsSlice(app.state).bookings.push(stored);
+  postChatMessage(app, stored.chatId, stored.clientId, {
+    bookingCard: 'request',
+    bookingId: stored.id,
+  });
+  return stored;
+}
+
+function bookingOfCaller(app: DevApp, idText: string | undefined, userId: number): DevBooking {
+  if (!/^\d+$/.test(idText ?? '')) fail(422, 'Некорректный id записи');
+  const b = bookingOf(app.state, Number(idText));
+  if (!b || (b.clientId !== userId && b.stylistId !== userId)) fail(404, 'Запись не найдена');
+  return b!;
+}
+
+export function register(app: DevApp) {
+  app.api('POST', '/bookings/:id/accept', (ctx) => {
+    const me = ctx.requireUser();
+    const b = bookingOfCaller(ctx.app, ctx.params.id, me.id);
+    if (b.stylistId !== me.id) fail(403, 'Принять запись может только стилист');
+    if (b.status !== 'pending') fail(409, 'Запись уже обработана');
+    b.status = 'awaiting_payment';
+    b.checkoutToken = `chk-${b.id}-${Date.now().toString(36)}`;
+    postChatMessage(ctx.app, b.chatId, b.stylistId, { bookingCard: 'payment', bookingId: b.id });
+    return ok({ ok: true, status: b.status });
+  });
+
+  app.api('POST', '/bookings/:id/decline', (ctx) => {
+    const me = ctx.requireUser();
+    const b = bookingOfCaller(ctx.app, ctx.params.id, me.id);
+    if (b.stylistId !== me.id) fail(403, 'Отклонить запись может только стилист');
+    if (b.status !== 'pending') fail(409, 'Запись уже обработана');
+    b.status = 'declined';
+    return ok({ ok: true, status: b.status });
+  });
+
+  app.api('POST', '/bookings/:id/cancel', (ctx) => {
+    const me = ctx.requireUser();
+    const b = bookingOfCaller(ctx.app, ctx.params.id, me.id);
+    if (b.clientId !== me.id) fail(403, 'Отменить запрос может только клиент');
+    if (b.status !== 'pending') fail(409, 'Запись уже обработана');
+    b.status = 'cancelled';
+    return ok({ ok: true, status: b.status });
+  });
+
+  app.api('POST', '/bookings/:id/confirm-payment', (ctx) => {
+    const me = ctx.requireUser();
+    const b = bookingOfCaller(ctx.app, ctx.params.id, me.id);
+    if (b.clientId !== me.id) fail(403, 'Оплатить запись может только клиент');
+    if (b.status !== 'awaiting_payment') fail(409, 'Запись не ожидает оплаты');
+    b.status = 'paid';
+    postChatMessage(ctx.app, b.chatId, b.stylistId, { bookingCard: 'paid', bookingId: b.id });
+    return ok({ ok: true, status: b.status });
+  });
+}
