@@ -8,14 +8,16 @@ import { NotFoundScreen } from './NotFoundScreen';
 import { RootLayoutContent } from './RootLayout';
 import { SignedInStackLayout } from './SignedInStackLayout';
 import {
-  resetSession,
-  setSession,
+  resetFakeSession,
+  setFakeSession,
   SIGNED_OUT,
   signedIn,
-  type StubSession,
-} from './testing/sessionStub';
+  type FakeSession,
+} from '@/core/session/testing/fakeSession';
 
-jest.mock('@/core/session', () => require('./testing/sessionStub').sessionStubModule());
+jest.mock('@/core/session', () =>
+  require('@/core/session/testing/fakeSession').fakeSessionModule(),
+);
 
 function screenNamed(name: string) {
   return function NamedScreen() {
@@ -45,8 +47,8 @@ const ROUTES = {
   '+not-found': NotFoundScreen,
 };
 
-async function open(url: string, session: StubSession) {
-  resetSession(session);
+async function open(url: string, session: FakeSession) {
+  resetFakeSession(session);
   renderRouter(ROUTES, { initialUrl: url });
   // Fonts load and the splash screen hides asynchronously; after that the guard runs.
   await act(async () => {
@@ -54,12 +56,12 @@ async function open(url: string, session: StubSession) {
   });
 }
 
-const guest: StubSession = { ...SIGNED_OUT, isGuest: true };
+const guest: FakeSession = { ...SIGNED_OUT, isGuest: true };
 
 afterEach(() => setApiAuthRequiredHandler(null));
 
 describe('routing guard in the router', () => {
-  test.each<[string, StubSession, string, string]>([
+  test.each<[string, FakeSession, string, string]>([
     ['signed out on a stylist profile', SIGNED_OUT, '/stylists/5', '/'],
     ['signed out on /login/phone', SIGNED_OUT, '/login/phone', '/login/phone'],
     ['signed out on /telegram-auth', SIGNED_OUT, '/telegram-auth', '/'],
@@ -102,11 +104,11 @@ describe('routing guard in the router', () => {
   test('a user that arrives later is routed then', async () => {
     await open('/login', signedIn(null));
     expect(screen).toHavePathname('/login');
-    setSession(signedIn({ onboarding_completed: false }));
+    setFakeSession(signedIn({ onboarding_completed: false }));
     await waitFor(() => expect(screen).toHavePathname('/onboarding/gender'));
   });
 
-  test.each<[string, StubSession, string]>([
+  test.each<[string, FakeSession, string]>([
     ['a guest', guest, '/home'],
     ['a signed-out visitor', SIGNED_OUT, '/'],
   ])('the chats and profile stacks send %s away', async (_label, session, expected) => {
@@ -170,7 +172,7 @@ describe('sign-in-required sheet', () => {
     await open('/stylists/5', guest);
     act(() => notifyAuthRequired());
     expect(sheetShown()).toBe(true);
-    setSession({ isGuest: false, authInvalidatedNonce: 1 });
+    setFakeSession({ isGuest: false, authInvalidatedNonce: 1 });
     expect(sheetShown()).toBe(false);
     expect(screen).toHavePathname('/');
   });
@@ -178,7 +180,7 @@ describe('sign-in-required sheet', () => {
   test('an ended session leaves even an open path for "/"', async () => {
     await open('/login/phone', SIGNED_OUT);
     expect(screen).toHavePathname('/login/phone');
-    setSession({ authInvalidatedNonce: 1 });
+    setFakeSession({ authInvalidatedNonce: 1 });
     expect(screen).toHavePathname('/');
   });
 });

@@ -11,13 +11,20 @@ import { useOnboarding } from './OnboardingProvider';
 import { OnboardingPurposeScreen } from './OnboardingPurposeScreen';
 import { OnboardingRoleScreen, OnboardingStylesScreen } from './OnboardingStylesScreen';
 import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
-import { fakeAuth, fakeUser, resetFakeSession, setFakeSession } from './testing/fakeSession';
+import {
+  fakeAuth,
+  fakeUser,
+  resetFakeSession,
+  setFakeSession,
+} from '@/core/session/testing/fakeSession';
 import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
 import { usersApi } from '@/core/api/usersApi';
 import { deferred } from '@/core/testing/deferred';
 
-jest.mock('@/core/session', () => require('./testing/fakeSession').fakeSessionModule());
+jest.mock('@/core/session', () =>
+  require('@/core/session/testing/fakeSession').fakeSessionModule(),
+);
 jest.mock('./onboardingApi', () => ({
   ...jest.requireActual('./onboardingApi'),
   onboardingApi: { update: jest.fn() },

@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 
 import { onboardingApi } from './onboardingApi';
 import { OnboardingProvider, useOnboarding } from './OnboardingProvider';
-import { fakeAuth, resetFakeSession } from './testing/fakeSession';
+import { fakeAuth, resetFakeSession } from '@/core/session/testing/fakeSession';
 import { deferred } from '@/core/testing/deferred';
 
-jest.mock('@/core/session', () => require('./testing/fakeSession').fakeSessionModule());
+jest.mock('@/core/session', () =>
+  require('@/core/session/testing/fakeSession').fakeSessionModule(),
+);
 jest.mock('./onboardingApi', () => ({
   ...jest.requireActual('./onboardingApi'),
   onboardingApi: { update: jest.fn() },

@@ -4,12 +4,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
-import { resetFakeSession } from './testing/fakeSession';
+import { resetFakeSession } from '@/core/session/testing/fakeSession';
 import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
 import { deferred } from '@/core/testing/deferred';
 
-jest.mock('@/core/session', () => require('./testing/fakeSession').fakeSessionModule());
+jest.mock('@/core/session', () =>
+  require('@/core/session/testing/fakeSession').fakeSessionModule(),
+);
 jest.mock('@/core/api/screenApi', () => ({ screenApi: { getHome: jest.fn() } }));
 jest.mock('@/core/api/chatApi', () => ({ chatApi: { getOrCreateChatWithUser: jest.fn() } }));
 

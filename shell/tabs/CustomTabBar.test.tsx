@@ -5,12 +5,19 @@ import { StyleSheet, Text } from 'react-native';
 
 import { setApiAuthRequiredHandler } from '@/core/api/client';
 
-import { resetSession, SIGNED_OUT, signedIn, type StubSession } from '../testing/sessionStub';
+import {
+  resetFakeSession,
+  SIGNED_OUT,
+  signedIn,
+  type FakeSession,
+} from '@/core/session/testing/fakeSession';
 import { setHomeScrollToTopHandler } from './homeScrollToTop';
 import { TabLayout } from './TabLayout';
 import { tabActiveLabelColor, tabInactiveColor } from './tabLook';
 
-jest.mock('@/core/session', () => require('../testing/sessionStub').sessionStubModule());
+jest.mock('@/core/session', () =>
+  require('@/core/session/testing/fakeSession').fakeSessionModule(),
+);
 
 let mockUnread = 0;
 jest.mock('@/core/realtime/RealtimeProvider', () => ({
@@ -52,10 +59,10 @@ const ROUTES = {
   '(tabs)/courses': screenNamed('courses'),
 };
 
-const guest: StubSession = { ...SIGNED_OUT, isGuest: true };
+const guest: FakeSession = { ...SIGNED_OUT, isGuest: true };
 
-function open(url: string, session: StubSession, routes: Record<string, unknown> = ROUTES) {
-  resetSession(session);
+function open(url: string, session: FakeSession, routes: Record<string, unknown> = ROUTES) {
+  resetFakeSession(session);
   renderRouter(routes as Parameters<typeof renderRouter>[0], { initialUrl: url });
 }
 

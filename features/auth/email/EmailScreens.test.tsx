@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import { LoginEmailScreen } from './LoginEmailScreen';
 import { RegistrationEmailScreen } from './RegistrationEmailScreen';
 import { RegistrationAboutScreen, RegistrationSuccessScreen } from './RegistrationRedirects';
-import { fakeAuth, fakeUser, resetFakeSession } from '@/features/onboarding/testing/fakeSession';
+import { fakeAuth, fakeUser, resetFakeSession } from '@/core/session/testing/fakeSession';
 import { deferred } from '@/core/testing/deferred';
 
 jest.mock('@/core/session', () =>
-  require('@/features/onboarding/testing/fakeSession').fakeSessionModule(),
+  require('@/core/session/testing/fakeSession').fakeSessionModule(),
 );
 
 const named = (name: string) =>

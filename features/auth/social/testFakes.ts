@@ -3,8 +3,14 @@ import type { ReactElement } from 'react';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import type { AuthUser } from '@/core/session/types';
-import { fakeUser } from '@/features/onboarding/testing/fakeSession';
+import {
+  fakeAuth,
+  type FakeSession,
+  resetFakeSession,
+  setFakeSession,
+  signedInUser,
+  useFakeAuth,
+} from '@/core/session/testing/fakeSession';
 
 export { deferred } from '@/core/testing/deferred';
 // Scripted stand-ins for the platform adapters, shared by the sign-in tests
@@ -40,52 +46,23 @@ export async function flushPromises(rounds = 20) {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
 
-// A scripted session: jest.mock('@/core/session/AuthProvider', () => require(...).fakeAuthModule).
-interface FakeSessionState {
-  isLoading: boolean;
-  token: string | null;
-}
-let sessionState: FakeSessionState = { isLoading: false, token: null };
-const sessionListeners = new Set<() => void>();
+// The scripted session is the shared test fake:
+//   jest.mock('@/core/session/AuthProvider', () => require(...).fakeAuthModule).
+export { fakeAuth, signedInUser };
 
-export const fakeAuth = {
-  setTokens: jest.fn((access: string | null) => {
-    sessionState = { ...sessionState, token: access };
-    sessionListeners.forEach((l) => l());
-  }),
-  refreshUser: jest.fn(),
-};
+type SessionFields = Partial<Pick<FakeSession, 'isLoading' | 'token'>>;
 
-export function resetFakeAuth(state: Partial<FakeSessionState> = {}) {
-  sessionState = { isLoading: false, token: null, ...state };
-  fakeAuth.setTokens.mockClear();
+/** A signed-out session (or the given fields) whose user reload answers nothing. */
+export function resetFakeAuth(state: SessionFields = {}) {
+  resetFakeSession(state);
   fakeAuth.refreshUser.mockReset().mockResolvedValue(null);
 }
 
-export function setFakeAuthState(state: Partial<FakeSessionState>) {
-  sessionState = { ...sessionState, ...state };
-  sessionListeners.forEach((l) => l());
-}
-
-function useFakeAuth() {
-  const { useSyncExternalStore } = jest.requireActual('react') as typeof import('react');
-  const state = useSyncExternalStore(
-    (l: () => void) => {
-      sessionListeners.add(l);
-      return () => {
-        sessionListeners.delete(l);
-      };
-    },
-    () => sessionState,
-  );
-  return { ...state, isAuthenticated: Boolean(state.token), ...fakeAuth };
+export function setFakeAuthState(state: SessionFields) {
+  setFakeSession(state, { inAct: false });
 }
 
 export const fakeAuthModule = { useAuth: useFakeAuth };
-
-/** A loaded account with a completed questionnaire and a name, unless the fields say otherwise. */
-export const signedInUser = (fields: Partial<AuthUser> = {}): AuthUser =>
-  fakeUser({ id: 1, name: 'Анна', onboarding_completed: true, ...fields });
 
 /** A stand-in route screen that only names itself ("screen:{name}"). */
 export function namedScreen(name: string): () => ReactElement {

@@ -9,10 +9,10 @@ import {
   fakeUser,
   resetFakeSession,
   setFakeSession,
-} from '@/features/onboarding/testing/fakeSession';
+} from '@/core/session/testing/fakeSession';
 
 jest.mock('@/core/session', () =>
-  require('@/features/onboarding/testing/fakeSession').fakeSessionModule(),
+  require('@/core/session/testing/fakeSession').fakeSessionModule(),
 );
 
 // The video adapter is replaced by a probe that exposes the callbacks the screen gives it.
