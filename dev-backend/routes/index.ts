@@ -13,6 +13,7 @@ import * as profile from './profile';
 import * as push from './push';
 import * as realtime from './realtime';
 import * as reports from './reports';
+import * as stylists from './stylists';
 import * as users from './users';
 
 // Each area of the development backend registers its own routes.
@@ -30,6 +31,7 @@ const areas = [
   chatBookings,
   blacklist,
   reports,
+  stylists,
   media,
   realtime,
 ];

@@ -1,3 +1,29 @@
+// What other areas use of the stylists area.
 export { StylistCard, type StylistCardProps } from './StylistCard';
 export { STATUS_COLORS } from './stylistCardStyles';
 export { formatRating } from './formatRating';
+export { formatReviewTime } from './formatReviewTime';
+export { stylistReelToSliderItem } from './stylistReelToSliderItem';
+export {
+  readArticleCard,
+  readEntityId,
+  readPortfolioCard,
+  readStylistCollection,
+  readStylistDetail,
+  readStylistList,
+  readStylistListItem,
+  readStylistPage,
+  readStylistProfile,
+  readStylistReel,
+  readStylistReview,
+  readStylistService,
+  type ArticleCard,
+  type PortfolioCard,
+  type StylistCollection,
+  type StylistDetail,
+  type StylistListItem,
+  type StylistProfile,
+  type StylistReel,
+  type StylistReview,
+  type StylistService,
+} from './stylistReaders';

@@ -1,0 +1,285 @@
+import {
+  asBoolean,
+  asList,
+  asNullableString,
+  asNumber,
+  asRecord,
+  asString,
+  asStringList,
+} from '@/core/api/read';
+import type { StylistListItem } from '@/core/api/types';
+
+// What the stylist screens read from the server, and the readers that turn a decoded answer into
+// it. A missing or odd field takes its default; a list entry without a usable id is dropped, so
+// every id that reaches a route or a request path is a safe whole number (or, for reels, text).
+
+export type { StylistListItem };
+
+export interface StylistProfile {
+  id: number;
+  name: string;
+  avatar_uri: string | null;
+  is_online: boolean;
+  is_verified: boolean;
+  specializations: string;
+  posts_count: number;
+  followers_count: number;
+  rating: number;
+  reviews_count: number;
+  is_following: boolean;
+}
+
+export interface StylistService {
+  id: number;
+  name: string;
+  description: string | null;
+  /** Display text with the rouble sign. */
+  price: string | null;
+  format: string | null;
+  includes: string[] | null;
+}
+
+export interface StylistReel {
+  id: string;
+  title: string;
+  views_label: string;
+  views_count: number | null;
+  cover_uri: string;
+  avatar_uri: string;
+  author_id: number | null;
+  author_name: string | null;
+  likes_count: number | null;
+  likes_label: string | null;
+  user_liked: boolean | null;
+}
+
+export interface PortfolioCard {
+  /** The id of a look. */
+  id: number;
+  label: string;
+  cover_uri: string | null;
+}
+
+export interface StylistCollection {
+  id: number;
+  title: string;
+  subtitle: string | null;
+  items_count: number;
+  cover_uri: string | null;
+}
+
+export interface StylistReview {
+  id: number;
+  author_name: string;
+  author_avatar_uri: string | null;
+  /** Whole stars, 0 to 5. */
+  rating: number;
+  text: string | null;
+  image_uris: string[];
+  created_at: string;
+}
+
+export interface ArticleCard {
+  id: number;
+  title: string;
+  subtitle: string | null;
+  image_uri: string | null;
+  is_saved: boolean;
+  likes_count: number;
+  favorites_count: number;
+}
+
+export interface StylistDetail {
+  profile: StylistProfile;
+  services: StylistService[];
+  services_total: number;
+  reels: StylistReel[];
+  reels_total: number;
+  portfolio_cards: PortfolioCard[];
+  collections: StylistCollection[];
+  reviews: StylistReview[];
+  articles: ArticleCard[];
+}
+
+/** A whole number above 0 that is safe to put into a path, or null. */
+export function readEntityId(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value > 0 ? value : null;
+  }
+  if (typeof value === 'string' && /^\d+$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) && n > 0 ? n : null;
+  }
+  return null;
+}
+
+function wholeCount(value: unknown, fallback: number): number {
+  const n = asNumber(value, Number.NaN);
+  return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : fallback;
+}
+
+function optionalNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** Keeps the entries whose reader gave a value. */
+function readEntries<T>(value: unknown, readItem: (item: unknown) => T | null): T[] {
+  return asList(value, readItem).filter((item): item is T => item !== null);
+}
+
+export function readStylistListItem(value: unknown): StylistListItem | null {
+  const row = asRecord(value);
+  const id = readEntityId(row.id);
+  if (id === null) return null;
+  return {
+    id,
+    name: asNullableString(row.name),
+    avatar_uri: asNullableString(row.avatar_uri),
+    specialization: asNullableString(row.specialization),
+    rating: optionalNumber(row.rating),
+    is_online: asBoolean(row.is_online),
+  };
+}
+
+/** The `stylists` of GET "/screen/stylists"; a missing list is empty. */
+export function readStylistList(answer: unknown): StylistListItem[] {
+  return readEntries(asRecord(answer).stylists, readStylistListItem);
+}
+
+export function readStylistProfile(value: unknown): StylistProfile | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const p = asRecord(value);
+  return {
+    id: readEntityId(p.id) ?? 0,
+    name: asString(p.name),
+    avatar_uri: asNullableString(p.avatar_uri),
+    is_online: asBoolean(p.is_online),
+    is_verified: asBoolean(p.is_verified),
+    specializations: asString(p.specializations),
+    posts_count: wholeCount(p.posts_count, 0),
+    followers_count: wholeCount(p.followers_count, 0),
+    rating: asNumber(p.rating, 0),
+    reviews_count: wholeCount(p.reviews_count, 0),
+    is_following: asBoolean(p.is_following),
+  };
+}
+
+export function readStylistService(value: unknown): StylistService | null {
+  const s = asRecord(value);
+  const id = readEntityId(s.id);
+  if (id === null) return null;
+  return {
+    id,
+    name: asString(s.name),
+    description: asNullableString(s.description),
+    price: asNullableString(s.price),
+    format: asNullableString(s.format),
+    includes: Array.isArray(s.includes) ? asStringList(s.includes) : null,
+  };
+}
+
+export function readStylistReel(value: unknown): StylistReel | null {
+  const r = asRecord(value);
+  const id =
+    typeof r.id === 'string'
+      ? r.id
+      : typeof r.id === 'number'
+        ? String(readEntityId(r.id) ?? '')
+        : '';
+  if (id === '') return null;
+  return {
+    id,
+    title: asString(r.title),
+    views_label: asString(r.views_label),
+    views_count: optionalNumber(r.views_count),
+    cover_uri: asString(r.cover_uri),
+    avatar_uri: asString(r.avatar_uri),
+    author_id: readEntityId(r.author_id),
+    author_name: asNullableString(r.author_name),
+    likes_count: optionalNumber(r.likes_count),
+    likes_label: asNullableString(r.likes_label),
+    user_liked: typeof r.user_liked === 'boolean' ? r.user_liked : null,
+  };
+}
+
+export function readPortfolioCard(value: unknown): PortfolioCard | null {
+  const c = asRecord(value);
+  const id = readEntityId(c.id);
+  if (id === null) return null;
+  return { id, label: asString(c.label), cover_uri: asNullableString(c.cover_uri) };
+}
+
+export function readStylistCollection(value: unknown): StylistCollection | null {
+  const c = asRecord(value);
+  const id = readEntityId(c.id);
+  if (id === null) return null;
+  return {
+    id,
+    title: asString(c.title),
+    subtitle: asNullableString(c.subtitle),
+    items_count: wholeCount(c.items_count, 0),
+    cover_uri: asNullableString(c.cover_uri),
+  };
+}
+
+export function readStylistReview(value: unknown): StylistReview | null {
+  const r = asRecord(value);
+  const id = readEntityId(r.id);
+  if (id === null) return null;
+  return {
+    id,
+    author_name: asString(r.author_name),
+    author_avatar_uri: asNullableString(r.author_avatar_uri),
+    rating: Math.min(5, wholeCount(r.rating, 0)),
+    text: asNullableString(r.text),
+    image_uris: asStringList(r.image_uris),
+    created_at: asString(r.created_at),
+  };
+}
+
+/** An article summary (stylist detail, the stylist's article pages, a user's profile). */
+export function readArticleCard(value: unknown): ArticleCard | null {
+  const a = asRecord(value);
+  const id = readEntityId(a.id);
+  if (id === null) return null;
+  return {
+    id,
+    title: asString(a.title),
+    subtitle: asNullableString(a.subtitle),
+    image_uri: asNullableString(a.image_uri),
+    is_saved: asBoolean(a.is_saved),
+    likes_count: wholeCount(a.likes_count, 0),
+    favorites_count: wholeCount(a.favorites_count, 0),
+  };
+}
+
+/** The answer of GET "/screen/stylists/{id}"; null when it carries no `profile` object. */
+export function readStylistDetail(answer: unknown): StylistDetail | null {
+  const d = asRecord(answer);
+  const profile = readStylistProfile(d.profile);
+  if (!profile) return null;
+  const services = readEntries(d.services, readStylistService);
+  const reels = readEntries(d.reels, readStylistReel);
+  return {
+    profile,
+    services,
+    services_total: wholeCount(d.services_total, services.length),
+    reels,
+    reels_total: wholeCount(d.reels_total, reels.length),
+    portfolio_cards: readEntries(d.portfolio_cards, readPortfolioCard),
+    collections: readEntries(d.collections, readStylistCollection),
+    reviews: readEntries(d.reviews, readStylistReview),
+    articles: readEntries(d.articles, readArticleCard),
+  };
+}
+
+/** One page of a stylist's list (`{<field>: [...], total}`); `total` defaults to what came. */
+export function readStylistPage<T>(
+  answer: unknown,
+  field: 'articles' | 'reels' | 'reviews' | 'services',
+  readItem: (item: unknown) => T | null,
+): { items: T[]; total: number } {
+  const a = asRecord(answer);
+  const items = readEntries(a[field], readItem);
+  return { items, total: wholeCount(a.total, items.length) };
+}
