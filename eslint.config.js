@@ -1,10 +1,70 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Imports run one way: routes → shell → features → ui → core. A feature (and the shell) reaches
+// another feature only through that feature's index.ts.
+const features = readdirSync(join(__dirname, 'features'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const indexOf = (name) => [`./${name}/index.ts`, `./${name}/index.tsx`];
+const layerZones = [
+  {
+    target: './core',
+    from: ['./ui', './features', './shell', './routes'],
+    message: 'core/ holds services only: it imports no ui, feature, shell or route.',
+  },
+  {
+    target: './ui',
+    from: ['./features', './shell', './routes'],
+    message: 'ui/ draws and knows no feature, shell or route.',
+  },
+  {
+    target: './features',
+    from: ['./shell', './routes'],
+    message: 'A feature imports neither the shell nor a route.',
+  },
+  { target: './shell', from: './routes', message: 'The shell imports no route.' },
+  ...features.map((name) => ({
+    target: `./features/${name}`,
+    from: './features',
+    except: [`./${name}`, ...features.filter((f) => f !== name).flatMap(indexOf)],
+    message: 'Another feature is reached only through its index.ts.',
+  })),
+  {
+    target: './shell',
+    from: './features',
+    except: features.flatMap(indexOf),
+    message: 'A feature is reached only through its index.ts.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
   {
     files: [
       'jest/**',

@@ -3,10 +3,6 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Modal, Text } from 'react-native';
 
 import { notifyAuthRequired, setApiAuthRequiredHandler } from '@/core/api/client';
-
-import { NotFoundScreen } from './NotFoundScreen';
-import { RootLayoutContent } from './RootLayout';
-import { SignedInStackLayout } from './SignedInStackLayout';
 import {
   resetFakeSession,
   setFakeSession,
@@ -14,6 +10,10 @@ import {
   signedIn,
   type FakeSession,
 } from '@/core/session/testing/fakeSession';
+
+import { NotFoundScreen } from './NotFoundScreen';
+import { RootLayoutContent } from './RootLayout';
+import { SignedInStackLayout } from './SignedInStackLayout';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { enqueueAlert, resetAlerts } from '@/core/platform/alertQueue';
+
 // The browser's dialog; on Android the system draws alerts.
 import { AlertHost } from './AlertHost.web';
 

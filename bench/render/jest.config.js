@@ -2,6 +2,7 @@
 // Jest settings of the render-cost bench: the project's own jest settings, but only the files
 // under bench/render (npm test never runs them; the project config ignores /bench/).
 const path = require('node:path');
+
 const pkg = require('../../package.json');
 
 const rootDir = path.resolve(__dirname, '../..');

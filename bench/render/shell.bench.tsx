@@ -9,8 +9,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Profiler, type ReactNode } from 'react';
 
 import { FakeSocket } from '@/core/realtime/testing/fakeSocket';
-import { loopbackFetch } from './loopbackFetch';
 import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+
+import { loopbackFetch } from './loopbackFetch';
 
 interface Counter {
   commits: number;

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dismissIncomingCallNotification } from '@/core/platform/notifications';
+import type { IncomingCallPayload } from '@/core/realtime/types';
 
 import { calleeCallParams, callerInitials, shownCallerName } from './incomingCall';
 import { IncomingCallPortal } from './IncomingCallPortal';
-import type { IncomingCallPayload } from '@/core/realtime/types';
 
 const mockPush = jest.fn();
 const mockRealtime = {

@@ -8,9 +8,9 @@ import { LightStatusBar } from '@/ui/LightStatusBar';
 import { useAuth } from '@/core/session';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { AppColors, Fonts } from '@/ui/theme';
+import { useRealtime } from '@/core/realtime/RealtimeProvider';
 
 import { calleeCallParams, callerInitials, declineMessage, shownCallerName } from './incomingCall';
-import { useRealtime } from '@/core/realtime/RealtimeProvider';
 
 const DECLINE_RED = '#EF4444';
 const ACCEPT_GREEN = '#22C55E';

@@ -15,18 +15,10 @@ import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { InitialAvatar } from './InitialAvatar';
-import { getInitial, pickRandomStylist, readHomeStylists } from './homeStylists';
-import { useOptionalOnboarding } from './OnboardingProvider';
-import { DISABLED_BUTTON_FILL, DISABLED_BUTTON_TEXT } from './onboardingStyles';
 import { screenApi } from '@/core/api/screenApi';
 import { usersApi } from '@/core/api/usersApi';
 import { authStorage, useAuth } from '@/core/session';
-import {
-  authTextInputFocusProps,
-  CloseImage,
-  registrationEmailStyles,
-} from '@/features/auth/email';
+import { authTextInputFocusProps, CloseImage, registrationEmailStyles } from '@/features/auth';
 import { usePressGuard } from '@/ui/kit';
 import {
   LegalPdfModal,
@@ -36,6 +28,11 @@ import {
   TERMS_PDF_URL,
 } from '@/ui/legal';
 import { AppColors, Fonts } from '@/ui/theme';
+
+import { DISABLED_BUTTON_FILL, DISABLED_BUTTON_TEXT } from './onboardingStyles';
+import { useOptionalOnboarding } from './OnboardingProvider';
+import { getInitial, pickRandomStylist, readHomeStylists } from './homeStylists';
+import { InitialAvatar } from './InitialAvatar';
 
 const SAVE_FAILED = 'Не удалось сохранить данные';
 

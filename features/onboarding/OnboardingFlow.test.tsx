@@ -3,14 +3,6 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { OnboardingAboutScreen } from './OnboardingAboutScreen';
-import { onboardingApi } from './onboardingApi';
-import { OnboardingGenderScreen } from './OnboardingGenderScreen';
-import { OnboardingLayout } from './OnboardingLayout';
-import { useOnboarding } from './OnboardingProvider';
-import { OnboardingPurposeScreen } from './OnboardingPurposeScreen';
-import { OnboardingRoleScreen, OnboardingStylesScreen } from './OnboardingStylesScreen';
-import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
 import {
   fakeAuth,
   fakeUser,
@@ -21,6 +13,15 @@ import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
 import { usersApi } from '@/core/api/usersApi';
 import { deferred } from '@/core/testing/deferred';
+
+import { OnboardingAboutScreen } from './OnboardingAboutScreen';
+import { onboardingApi } from './onboardingApi';
+import { OnboardingGenderScreen } from './OnboardingGenderScreen';
+import { OnboardingLayout } from './OnboardingLayout';
+import { useOnboarding } from './OnboardingProvider';
+import { OnboardingPurposeScreen } from './OnboardingPurposeScreen';
+import { OnboardingRoleScreen, OnboardingStylesScreen } from './OnboardingStylesScreen';
+import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),

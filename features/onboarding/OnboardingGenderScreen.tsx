@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 
+import { AppColors } from '@/ui/theme';
+
 import { GenderFemaleIcon, GenderMaleIcon } from './onboardingGlyphs';
 import type { OnboardingGender } from './onboardingApi';
 import { NextButton, OptionCard, StepPage } from './OnboardingParts';
 import { useOnboarding } from './OnboardingProvider';
-import { AppColors } from '@/ui/theme';
 
 export const GENDER_OPTIONS: readonly { value: OnboardingGender; label: string }[] = [
   { value: 'female', label: 'Я женщина' },

@@ -12,10 +12,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ONBOARDING_ACCENT, onboardingStyles as s, TILE_GRADIENT } from './onboardingStyles';
 import { GlyphIcons } from '@/ui/icons';
 import { useCormorantFont } from '@/ui/fonts';
 import { AppColors, Fonts } from '@/ui/theme';
+
+import { ONBOARDING_ACCENT, onboardingStyles as s, TILE_GRADIENT } from './onboardingStyles';
 
 export const PROGRESS_STEPS = 4;
 

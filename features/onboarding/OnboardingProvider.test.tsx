@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { onboardingApi } from './onboardingApi';
-import { OnboardingProvider, useOnboarding } from './OnboardingProvider';
 import { fakeAuth, resetFakeSession } from '@/core/session/testing/fakeSession';
 import { deferred } from '@/core/testing/deferred';
+
+import { onboardingApi } from './onboardingApi';
+import { OnboardingProvider, useOnboarding } from './OnboardingProvider';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),

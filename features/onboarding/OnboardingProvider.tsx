@@ -8,13 +8,14 @@ import {
   type ReactNode,
 } from 'react';
 
+import { useAuth } from '@/core/session';
+
 import {
   buildOnboardingAnswers,
   onboardingApi,
   toggleId,
   type OnboardingGender,
 } from './onboardingApi';
-import { useAuth } from '@/core/session';
 
 export interface OnboardingContextValue {
   purposeIds: string[];

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useRouter } from 'expo-router';
 
+import { AppColors } from '@/ui/theme';
+
 import {
   PurposeAdviceIcon,
   PurposeCreateIcon,
@@ -9,7 +11,6 @@ import {
 } from './onboardingGlyphs';
 import { NextButton, OptionCard, StepPage } from './OnboardingParts';
 import { useOnboarding } from './OnboardingProvider';
-import { AppColors } from '@/ui/theme';
 
 export interface PurposeOption {
   id: string;

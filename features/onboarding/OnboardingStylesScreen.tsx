@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions, StatusBar } fr
 import { Redirect, useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePressGuard } from '@/ui/kit';
+import { AppColors, Fonts } from '@/ui/theme';
+
 import { NextButton, StepHeader } from './OnboardingParts';
 import { useOnboarding } from './OnboardingProvider';
 import { onboardingStyles as s } from './onboardingStyles';
 import { StyleGrid } from './StyleGrid';
 import { STYLE_PREVIEW_IMAGES, styleTileWidth } from './styleOptions';
-import { usePressGuard } from '@/ui/kit';
-import { AppColors, Fonts } from '@/ui/theme';
 
 /** "/onboarding/styles": the last question; "Далее" moves on and submits every answer. */
 export function OnboardingStylesScreen() {

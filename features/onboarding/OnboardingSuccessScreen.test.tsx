@@ -3,11 +3,12 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
 import { resetFakeSession } from '@/core/session/testing/fakeSession';
 import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
 import { deferred } from '@/core/testing/deferred';
+
+import { OnboardingSuccessScreen } from './OnboardingSuccessScreen';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),

@@ -12,17 +12,18 @@ import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { chatApi } from '@/core/api/chatApi';
+import { screenApi } from '@/core/api/screenApi';
+import { authStorage } from '@/core/session';
+import { AppColors, Fonts } from '@/ui/theme';
+
+import { InitialAvatar } from './InitialAvatar';
 import {
   chooseShownStylist,
   getInitial,
   readHomeStylists,
   type OnboardingStylist,
 } from './homeStylists';
-import { InitialAvatar } from './InitialAvatar';
-import { chatApi } from '@/core/api/chatApi';
-import { screenApi } from '@/core/api/screenApi';
-import { authStorage } from '@/core/session';
-import { AppColors, Fonts } from '@/ui/theme';
 
 export const FALLBACK_STYLIST_NAME = 'Виктория Лебедева';
 export const FALLBACK_SPECIALIZATION = 'Capsules · Office · Evening looks';

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 
-import { STYLE_FALLBACK_IMAGES, STYLE_OPTIONS, styleCircle } from './styleOptions';
 import { AppColors, Fonts } from '@/ui/theme';
+
+import { STYLE_FALLBACK_IMAGES, STYLE_OPTIONS, styleCircle } from './styleOptions';
 
 interface PreviewProps {
   styleId: string;

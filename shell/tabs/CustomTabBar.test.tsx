@@ -4,13 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { setApiAuthRequiredHandler } from '@/core/api/client';
-
 import {
   resetFakeSession,
   SIGNED_OUT,
   signedIn,
   type FakeSession,
 } from '@/core/session/testing/fakeSession';
+
 import { setHomeScrollToTopHandler } from './homeScrollToTop';
 import { TabLayout } from './TabLayout';
 import { tabActiveLabelColor, tabInactiveColor } from './tabLook';

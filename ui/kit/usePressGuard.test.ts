@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePressGuard } from './usePressGuard';
 import { deferred } from '@/core/testing/deferred';
+
+import { usePressGuard } from './usePressGuard';
 
 describe('usePressGuard', () => {
   it('is in flight at once, ignores a second run meanwhile and clears after a failure', async () => {

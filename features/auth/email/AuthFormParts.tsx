@@ -14,10 +14,11 @@ import {
 import type { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/ui/theme';
+
 import { authTextInputFocusProps } from './authTextInputFocusProps';
 import { CloseImage, EyeImage } from './authImages';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
-import { AppColors } from '@/ui/theme';
 
 /** Back to the screen that opened the form; a form opened by a link has none and goes to "/". */
 export function closeForm(

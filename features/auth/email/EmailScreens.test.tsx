@@ -3,11 +3,12 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { fakeAuth, fakeUser, resetFakeSession } from '@/core/session/testing/fakeSession';
+import { deferred } from '@/core/testing/deferred';
+
 import { LoginEmailScreen } from './LoginEmailScreen';
 import { RegistrationEmailScreen } from './RegistrationEmailScreen';
 import { RegistrationAboutScreen, RegistrationSuccessScreen } from './RegistrationRedirects';
-import { fakeAuth, fakeUser, resetFakeSession } from '@/core/session/testing/fakeSession';
-import { deferred } from '@/core/testing/deferred';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),

@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
+import { usePressGuard } from '@/ui/kit';
+import { useAuth } from '@/core/session';
+
 import {
   AuthPasswordField,
   AuthSubmitButton,
@@ -17,8 +20,6 @@ import {
   type LoginErrors,
 } from './emailForms';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
-import { usePressGuard } from '@/ui/kit';
-import { useAuth } from '@/core/session';
 
 /** "/login/email": signs an existing account in with its e-mail and password. */
 export function LoginEmailScreen() {

@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
+import { usePressGuard } from '@/ui/kit';
+import { useAuth } from '@/core/session';
+
 import {
   AuthPasswordField,
   AuthSubmitButton,
@@ -17,8 +20,6 @@ import {
   type RegistrationErrors,
 } from './emailForms';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
-import { usePressGuard } from '@/ui/kit';
-import { useAuth } from '@/core/session';
 
 /** "/registration/email": creates an account and signs it in at once. */
 export function RegistrationEmailScreen() {

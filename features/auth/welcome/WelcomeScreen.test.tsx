@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { SPLASH_FALLBACK_DELAY_MS } from './splashFallback';
-import { WelcomeScreen } from './WelcomeScreen';
 import {
   fakeAuth,
   fakeUser,
   resetFakeSession,
   setFakeSession,
 } from '@/core/session/testing/fakeSession';
+
+import { SPLASH_FALLBACK_DELAY_MS } from './splashFallback';
+import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),

@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View, StatusBar } from 'react-nativ
 import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SplashVideo } from './SplashVideo';
-import { useSplashFallback } from './splashFallback';
 import { useAuth } from '@/core/session';
 import { AppColors, Fonts } from '@/ui/theme';
+
+import { SplashVideo } from './SplashVideo';
+import { useSplashFallback } from './splashFallback';
 
 const STILL_PICTURE = require('@/assets/images/callback.png');
 
