@@ -10,10 +10,10 @@ import {
   signedIn,
   type FakeSession,
 } from '@/core/session/testing/fakeSession';
+import { setHomeScrollToTopHandler } from '@/core/navigation/homeScrollToTop';
+import { tabActiveLabelColor, tabInactiveColor } from '@/ui/tabs/tabLook';
 
-import { setHomeScrollToTopHandler } from './homeScrollToTop';
 import { TabLayout } from './TabLayout';
-import { tabActiveLabelColor, tabInactiveColor } from './tabLook';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),

@@ -5,10 +5,10 @@ import { Pressable, Text, View } from 'react-native';
 import { notifyAuthRequired } from '@/core/api/client';
 import { useRealtime } from '@/core/realtime/RealtimeProvider';
 import { useAuth } from '@/core/session';
+import { requestHomeScrollToTop } from '@/core/navigation/homeScrollToTop';
+import { TabIcon, type TabIconName } from '@/ui/tabs/TabIcons';
+import { styles, tabActiveLabelColor, tabInactiveColor } from '@/ui/tabs/tabLook';
 
-import { requestHomeScrollToTop } from './homeScrollToTop';
-import { TabIcon, type TabIconName } from './TabIcons';
-import { styles, tabActiveLabelColor, tabInactiveColor } from './tabLook';
 import {
   ADD_PATH,
   decideTabPress,

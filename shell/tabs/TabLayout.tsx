@@ -1,7 +1,8 @@
 import { Tabs } from 'expo-router/js-tabs';
 
+import { ProfileDataProvider } from '@/core/profile/ProfileDataProvider';
+
 import { CustomTabBar } from './CustomTabBar';
-import { ProfileDataProvider } from './ProfileDataProvider';
 
 // The tab group: a header-less tab navigator drawn with the app's own bar. Screens without a
 // button (orders, favourites, look, article, …) keep the bar as well.

@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing } from '@/ui/theme';
-
-import { TAB_BAR_HEIGHT } from './profileStyles';
+import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 // Look of the tab bar; the bottom menu drawn outside the tab group reuses these.
 
