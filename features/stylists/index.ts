@@ -27,3 +27,7 @@ export {
   type StylistReview,
   type StylistService,
 } from './stylistReaders';
+export { StylistsScreen } from './StylistsScreen';
+export { StylistsScreenSkeleton } from './StylistsScreenSkeleton';
+export { StylistsStackLayout } from './StylistsStackLayout';
+export { styles as stylistsListStyles, TAB_BAR_HEIGHT } from './stylistsScreenStyles';

@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { StylistsStackLayout } from '@/features/stylists';
 
-export default function StylistsStackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default StylistsStackLayout;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { StylistsScreen } from '@/features/stylists';
 
-export default function StylistsRoute() {
-  return <RoutePlaceholder name="/stylists" />;
-}
+export default StylistsScreen;
