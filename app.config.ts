@@ -82,5 +82,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-google-signin/google-signin',
     './plugins/withRingtoneSound',
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
 });

@@ -1,5 +1,13 @@
 import { useFonts } from 'expo-font';
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider, usePathname, useRouter } from 'expo-router';
+import {
+  DarkTheme,
+  DefaultTheme,
+  type Href,
+  Stack,
+  ThemeProvider,
+  usePathname,
+  useRouter,
+} from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useColorScheme, View } from 'react-native';
 
@@ -27,7 +35,7 @@ export { layoutStyles };
 console.log('Kalvio API URL:', API_BASE_URL);
 keepSplashScreenUp();
 
-const CHOICE_PATHS: Record<AuthRequiredChoice, string> = {
+const CHOICE_PATHS: Record<AuthRequiredChoice, Href> = {
   registration: '/registration',
   login: '/login',
 };

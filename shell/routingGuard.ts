@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 // Pure decisions of the root layout: where the routing guard sends a visitor, and where the
 // sign-in prompt must stay closed. Paths are compared without route-group names, so
 // "/(tabs)/home" and "/home" are the same place.
@@ -11,10 +13,10 @@ export interface GuardSession {
   user: { onboarding_completed: boolean; name: string | null | undefined } | null;
 }
 
-export const HOME_PATH = '/(tabs)/home';
-export const WELCOME_PATH = '/';
-export const ONBOARDING_START_PATH = '/onboarding/gender';
-export const ONBOARDING_ABOUT_PATH = '/onboarding/about';
+export const HOME_PATH = '/(tabs)/home' satisfies Href;
+export const WELCOME_PATH = '/' satisfies Href;
+export const ONBOARDING_START_PATH = '/onboarding/gender' satisfies Href;
+export const ONBOARDING_ABOUT_PATH = '/onboarding/about' satisfies Href;
 
 /** Removes route-group segments such as "(tabs)" and normalises the slashes. */
 export function stripGroupSegments(path: string): string {
@@ -49,7 +51,7 @@ function isBlank(name: string | null | undefined): boolean {
  * Where the guard replaces the current route, or null to leave it. The caller waits until the
  * splash screen is gone and the session has finished loading before asking.
  */
-export function resolveGuardRedirect(session: GuardSession, rawPath: string): string | null {
+export function resolveGuardRedirect(session: GuardSession, rawPath: string): Href | null {
   const path = stripGroupSegments(rawPath);
 
   if (!session.hasToken) {

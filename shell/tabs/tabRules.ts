@@ -1,10 +1,12 @@
 // Pure rules of the tab bar: which slot does what when pressed, the badge text, and where the
 // bar hides itself.
+import type { Href } from 'expo-router';
+
 import { stripGroupSegments } from '@/shell/routingGuard';
 
 export type TabKey = 'home' | 'stylists' | 'chats' | 'profile';
 
-export const TAB_BASE_PATHS: Record<TabKey, string> = {
+export const TAB_BASE_PATHS: Record<TabKey, Href> = {
   home: '/home',
   stylists: '/stylists',
   chats: '/chats',
@@ -26,7 +28,7 @@ export type TabPressAction =
   | { kind: 'none' }
   | { kind: 'authRequired' }
   | { kind: 'scrollHomeToTop' }
-  | { kind: 'replace'; path: string };
+  | { kind: 'replace'; path: Href };
 
 const ACCOUNT_TABS: readonly TabKey[] = ['chats', 'profile'];
 
