@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, useRouter } from 'expo-router';
+import { type Href, Stack, useRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -17,7 +17,7 @@ function Watched() {
       <Pressable onPress={() => setEnabled((e) => !e)} testID="toggle">
         <Text>{enabled ? 'on' : 'off'}</Text>
       </Pressable>
-      <Pressable onPress={() => router.push('/other')} testID="leave" />
+      <Pressable onPress={() => router.push('/other' as Href)} testID="leave" />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * Calls `refetch` each time the screen gains focus again (not on the first focus, which the
@@ -9,7 +9,9 @@ import { useCallback, useRef } from 'react';
 export function useRefetchOnFocus(refetch: () => unknown, enabled = true): void {
   const first = useRef(true);
   const latest = useRef({ refetch, enabled });
-  latest.current = { refetch, enabled };
+  useEffect(() => {
+    latest.current = { refetch, enabled };
+  }, [refetch, enabled]);
   useFocusEffect(
     useCallback(() => {
       if (first.current) {
