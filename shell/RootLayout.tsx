@@ -11,6 +11,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useColorScheme, View } from 'react-native';
 
+import { log } from '@/core/log';
 import { setApiAuthRequiredHandler } from '@/core/api/client';
 import { API_BASE_URL } from '@/core/config/env';
 import { AlertHost } from '@/ui/AlertHost';
@@ -32,7 +33,7 @@ import {
 
 export { layoutStyles };
 
-console.log('Kalvio API URL:', API_BASE_URL);
+log.info('Kalvio API URL:', API_BASE_URL);
 keepSplashScreenUp();
 
 const CHOICE_PATHS: Record<AuthRequiredChoice, Href> = {
@@ -47,7 +48,7 @@ function useFontsReady(): boolean {
   const settled = fontsLoaded || fontError != null;
 
   useEffect(() => {
-    if (fontError) console.warn('Fonts failed to load, using the system faces:', fontError.message);
+    if (fontError) log.warn('Fonts failed to load, using the system faces:', fontError.message);
   }, [fontError]);
 
   useEffect(() => {

@@ -9,6 +9,8 @@ import notifee, {
 } from '@notifee/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { log } from '@/core/log';
+
 import type {
   CallNotificationInput,
   MessageNotificationInput,
@@ -93,12 +95,12 @@ export async function ensureNotificationPermissionAndChannels(): Promise<void> {
 
 export async function showIncomingCallNotification(input: CallNotificationInput): Promise<void> {
   if (!canCreateChannels() || !canDisplay() || !hasImportance() || !hasCallCategory()) {
-    console.log('[Kalvio] call notif: call-notification primitives are unavailable');
+    log.info('[Kalvio] call notif: call-notification primitives are unavailable');
     return;
   }
   try {
     await notifee.createChannel(callsChannel(true));
-    console.log('[Kalvio] call notif: calls channel ensured', { sound: RINGTONE_SOUND });
+    log.info('[Kalvio] call notif: calls channel ensured', { sound: RINGTONE_SOUND });
     const callerName = input.caller_name || 'Звонок';
     const callId = input.call_id ? String(input.call_id) : '';
     const title = input.title || 'Входящий видеозвонок';
@@ -127,14 +129,14 @@ export async function showIncomingCallNotification(input: CallNotificationInput)
         pressAction: OPEN_APP,
       },
     });
-    console.log('[Kalvio] call notif: incoming displayed', {
+    log.info('[Kalvio] call notif: incoming displayed', {
       callId: input.call_id ?? null,
       title,
       chatId: input.chat_id ?? null,
       callerId: input.caller_id ?? null,
     });
   } catch (e) {
-    console.log(`[Kalvio] call notif: incoming display failed ${errorText(e)}`);
+    log.info(`[Kalvio] call notif: incoming display failed ${errorText(e)}`);
   }
 }
 

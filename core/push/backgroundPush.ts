@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import {
   dismissIncomingCallNotification,
   showIncomingCallNotification,
@@ -25,7 +26,7 @@ export async function handleBackgroundPush(
 ): Promise<void> {
   try {
     const data = message.data;
-    console.log('[Kalvio] BG FCM received', {
+    log.info('[Kalvio] BG FCM received', {
       msgId: message.messageId,
       from: message.from,
       sentTime: message.sentTime,
@@ -37,14 +38,14 @@ export async function handleBackgroundPush(
       dataKeys: Object.keys(data),
     });
     if (!(await hasStoredSession())) {
-      console.log('[Kalvio] BG push dropped: no stored session');
+      log.info('[Kalvio] BG push dropped: no stored session');
       return;
     }
     const callId = data.call_id ?? '';
     switch (data.type) {
       case 'incoming_call':
         if (shouldSkipIncomingCall(callId)) {
-          console.log('[Kalvio] BG incoming_call skipped by dedup', { callId });
+          log.info('[Kalvio] BG incoming_call skipped by dedup', { callId });
           return;
         }
         await showIncomingCallNotification({
@@ -55,12 +56,12 @@ export async function handleBackgroundPush(
           title: data.title,
           body: data.body,
         });
-        console.log('[Kalvio] BG incoming_call displayed', { callId });
+        log.info('[Kalvio] BG incoming_call displayed', { callId });
         return;
       case 'call_ended':
         if (!callId) return;
         await dismissIncomingCallNotification(callId);
-        console.log('[Kalvio] BG call_ended -> incoming notification dismissed', { callId });
+        log.info('[Kalvio] BG call_ended -> incoming notification dismissed', { callId });
         return;
       case 'new_message':
         if (!data.chat_id) return;
@@ -70,7 +71,7 @@ export async function handleBackgroundPush(
           text: data.body || data.text || 'Новое сообщение',
           ...(data.title ? { title: data.title } : null),
         });
-        console.log('[Kalvio] BG new_message displayed', { chatId: data.chat_id });
+        log.info('[Kalvio] BG new_message displayed', { chatId: data.chat_id });
         return;
       case 'new_notification':
         await showSimpleNotification({
@@ -79,12 +80,12 @@ export async function handleBackgroundPush(
           channelId: 'notifications',
           data: { type: 'new_notification' },
         });
-        console.log('[Kalvio] BG new_notification displayed');
+        log.info('[Kalvio] BG new_notification displayed');
         return;
       default:
         return;
     }
   } catch (e) {
-    console.log(`[Kalvio] BG FCM handler error ${errorText(e)}`);
+    log.info(`[Kalvio] BG FCM handler error ${errorText(e)}`);
   }
 }

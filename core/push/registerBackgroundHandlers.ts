@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { registerBackgroundNotificationEvents } from '@/core/platform/notifications';
 import { setBackgroundPushHandler } from '@/core/platform/push';
 import { getSecureItem } from '@/core/platform/secureStore';
@@ -28,7 +29,7 @@ export function registerBackgroundHandlers() {
   try {
     setBackgroundPushHandler((message) => handleBackgroundPush(message, hasStoredSession));
   } catch (e) {
-    console.log(`[Kalvio] BG FCM handler not registered ${e instanceof Error ? e.message : e}`);
+    log.info(`[Kalvio] BG FCM handler not registered ${e instanceof Error ? e.message : e}`);
   }
   registerBackgroundNotificationEvents();
 }

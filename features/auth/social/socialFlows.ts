@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { API_BASE_URL } from '@/core/config/env';
 import { openAuthSession } from '@/core/platform/authBrowser';
 import { randomUuid } from '@/core/platform/crypto';
@@ -61,7 +62,7 @@ export function setUpGoogle(): void {
 
 function tgLog(stage: string, flags: Record<string, unknown> = {}) {
   // Flags only: never an address, a link or a login field.
-  console.log('[TG-OAUTH]', stage, flags);
+  log.info('[TG-OAUTH]', stage, flags);
 }
 
 export function createSocialFlows({ setBusy, setStage }: FlowState) {
