@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { CartScreen } from '@/features/content';
 
-export default function CartRoute() {
-  return <RoutePlaceholder name="/cart" />;
-}
+export default CartScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { CatalogScreen } from '@/features/content';
 
-export default function CatalogRoute() {
-  return <RoutePlaceholder name="/catalog" />;
-}
+export default CatalogScreen;

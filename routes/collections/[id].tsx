@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function CollectionsIdRoute() {
-  return <RoutePlaceholder name="/collections/[id]" />;
+import { readTextParam } from '@/core/api/routeParams';
+import { CollectionDetailScreen } from '@/features/content';
+
+export default function CollectionRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <CollectionDetailScreen id={readTextParam(id)} />;
 }

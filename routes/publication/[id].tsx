@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function PublicationIdRoute() {
-  return <RoutePlaceholder name="/publication/[id]" />;
+import { readTextParam } from '@/core/api/routeParams';
+import { PublicationScreen } from '@/features/content';
+
+export default function PublicationRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <PublicationScreen id={readTextParam(id)} />;
 }

@@ -1,0 +1,10 @@
+// The built-in content screens: collections, publications and the cart and catalog placeholders.
+export { CollectionsLayout } from './collections/CollectionsLayout';
+export { CollectionsScreen } from './collections/CollectionsScreen';
+export { CollectionDetailScreen } from './collections/CollectionDetailScreen';
+export { PublicationLayout } from './publication/PublicationLayout';
+export { PublicationScreen } from './publication/PublicationScreen';
+export { CreatePublicationScreen } from './publication/CreatePublicationScreen';
+export { MyPublicationsScreen } from './publication/MyPublicationsScreen';
+export { CartScreen } from './placeholders/CartScreen';
+export { CatalogScreen } from './placeholders/CatalogScreen';

@@ -1,0 +1,3 @@
+import { CollectionsLayout } from '@/features/content';
+
+export default CollectionsLayout;

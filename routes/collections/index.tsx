@@ -1,0 +1,3 @@
+import { CollectionsScreen } from '@/features/content';
+
+export default CollectionsScreen;

@@ -1,0 +1,3 @@
+import { PublicationLayout } from '@/features/content';
+
+export default PublicationLayout;

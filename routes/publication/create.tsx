@@ -1,0 +1,3 @@
+import { CreatePublicationScreen } from '@/features/content';
+
+export default CreatePublicationScreen;

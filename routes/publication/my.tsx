@@ -1,0 +1,3 @@
+import { MyPublicationsScreen } from '@/features/content';
+
+export default MyPublicationsScreen;
