@@ -89,3 +89,9 @@ mockConstants.executionEnvironment = 'bare';
 
 // Build settings for tests (the real ones come from .env through EXPO_PUBLIC_*).
 process.env.EXPO_PUBLIC_API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL || 'https://api.test';
+
+// TanStack Query tells components about new data on a zero-delay timer; in tests it tells them at
+// once, so an awaited act() (or fake timers) sees the answer without advancing any clock.
+const { notifyManager } =
+  require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+notifyManager.setScheduler((callback) => callback());

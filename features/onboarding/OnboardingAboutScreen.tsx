@@ -15,7 +15,6 @@ import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { screenApi } from '@/core/api/screenApi';
 import { usersApi } from '@/core/api/usersApi';
 import { authStorage, useAuth } from '@/core/session';
 import { authTextInputFocusProps, CloseImage, registrationEmailStyles } from '@/features/auth';
@@ -31,7 +30,8 @@ import { AppColors, Fonts } from '@/ui/theme';
 
 import { DISABLED_BUTTON_FILL, DISABLED_BUTTON_TEXT } from './onboardingStyles';
 import { useOptionalOnboarding } from './OnboardingProvider';
-import { getInitial, pickRandomStylist, readHomeStylists } from './homeStylists';
+import { getInitial, pickRandomStylist } from './homeStylists';
+import { useFetchHomeStylists } from './queries';
 import { InitialAvatar } from './InitialAvatar';
 
 const SAVE_FAILED = 'Не удалось сохранить данные';
@@ -63,6 +63,7 @@ export function OnboardingAboutScreen() {
   const [formError, setFormError] = useState<string | null>(null);
   const [sheet, setSheet] = useState<Sheet>('none');
   const { busy, inFlight, run } = usePressGuard();
+  const fetchHomeStylists = useFetchHomeStylists();
   const lastUser = useRef(user);
   useEffect(() => {
     lastUser.current = user;
@@ -107,7 +108,7 @@ export function OnboardingAboutScreen() {
           router.replace('/(tabs)/home');
           return;
         }
-        const stylists = readHomeStylists(await screenApi.getHome(token));
+        const stylists = await fetchHomeStylists();
         const chosen = pickRandomStylist(stylists);
         if (chosen) {
           router.replace({

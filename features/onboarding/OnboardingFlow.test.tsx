@@ -3,6 +3,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { QueryTestProvider } from '@/core/query/testing';
 import {
   fakeAuth,
   fakeUser,
@@ -63,7 +64,11 @@ function SuccessWithAnswers() {
 }
 
 const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  _layout: () => (
+    <QueryTestProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </QueryTestProvider>
+  ),
   index: named('welcome'),
   '(onboarding)/_layout': OnboardingLayout,
   '(onboarding)/onboarding/gender': OnboardingGenderScreen,

@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { QueryTestProvider } from '@/core/query/testing';
 import { resetFakeSession } from '@/core/session/testing/fakeSession';
 import { chatApi } from '@/core/api/chatApi';
 import { screenApi } from '@/core/api/screenApi';
@@ -26,7 +27,11 @@ const named = (name: string) =>
 
 let param: string | undefined;
 const ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  _layout: () => (
+    <QueryTestProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </QueryTestProvider>
+  ),
   index: named('welcome'),
   'onboarding/success': () => <OnboardingSuccessScreen stylistId={param} />,
   'chats/index': named('chats'),

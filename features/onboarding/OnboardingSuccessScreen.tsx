@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,17 +13,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { chatApi } from '@/core/api/chatApi';
-import { screenApi } from '@/core/api/screenApi';
 import { authStorage } from '@/core/session';
 import { AppColors, Fonts } from '@/ui/theme';
 
 import { InitialAvatar } from './InitialAvatar';
-import {
-  chooseShownStylist,
-  getInitial,
-  readHomeStylists,
-  type OnboardingStylist,
-} from './homeStylists';
+import { chooseShownStylist, getInitial, type OnboardingStylist } from './homeStylists';
+import { useHomeStylistsQuery } from './queries';
 
 export const FALLBACK_STYLIST_NAME = 'Виктория Лебедева';
 export const FALLBACK_SPECIALIZATION = 'Capsules · Office · Evening looks';
@@ -53,41 +48,12 @@ export function stylistCardView(stylist: OnboardingStylist | null) {
 /** "/onboarding/success": the matched stylist and the three first actions. */
 export function OnboardingSuccessScreen({ stylistId }: { stylistId?: string }) {
   const router = useRouter();
-  const [stylist, setStylist] = useState<OnboardingStylist | null>(null);
   // Without a stored token nothing is loaded and the card shows its fallbacks at once.
-  const [initiallyLoading] = useState(() => Boolean(authStorage.getAccessToken()));
-  const [loading, setLoading] = useState(initiallyLoading);
+  const stylists = useHomeStylistsQuery();
+  const loading = stylists.fetchStatus === 'fetching' && stylists.data === undefined;
+  const stylist = loading ? null : chooseShownStylist(stylists.data ?? [], stylistId);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const stylistRef = useRef<OnboardingStylist | null>(null);
-  const loadingRef = useRef(initiallyLoading);
-
-  useEffect(() => {
-    let live = true;
-    const token = authStorage.getAccessToken();
-    if (!token) return undefined;
-    screenApi
-      .getHome(token)
-      .then((home: unknown) => {
-        if (!live) return;
-        const shown = chooseShownStylist(readHomeStylists(home), stylistId);
-        stylistRef.current = shown;
-        setStylist(shown);
-      })
-      .catch(() => {
-        if (!live) return;
-        stylistRef.current = null;
-        setStylist(null);
-      })
-      .finally(() => {
-        if (!live) return;
-        loadingRef.current = false;
-        setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [stylistId]);
 
   const begin = () => {
     if (busyRef.current) return false;
@@ -108,7 +74,7 @@ export function OnboardingSuccessScreen({ stylistId }: { stylistId?: string }) {
         router.replace('/');
         return;
       }
-      const shown = loadingRef.current ? null : stylistRef.current;
+      const shown = stylist;
       if (!shown) {
         router.replace('/chats');
         return;
