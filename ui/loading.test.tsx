@@ -3,6 +3,7 @@ import { Animated, Text } from 'react-native';
 
 import {
   CONTENT_FADE_DURATION_MS,
+  isQueryLoading,
   LoadingFade,
   type LoadingFadeProps,
   SKELETON_DELAY_MS,
@@ -136,5 +137,17 @@ describe('delayed skeleton and content fade', () => {
     expect(durations()).toEqual(['1@400']);
     advance(2000);
     expect(skeleton()).toBeNull();
+  });
+});
+
+describe('a query as the loading state', () => {
+  test.each([
+    [{ data: undefined, fetchStatus: 'fetching' as const }, true],
+    [{ data: undefined, fetchStatus: 'paused' as const }, true],
+    [{ data: undefined, fetchStatus: 'idle' as const }, false],
+    [{ data: ['held'], fetchStatus: 'fetching' as const }, false],
+    [{ data: null, fetchStatus: 'fetching' as const }, false],
+  ])('%j → loading %s', (query, expected) => {
+    expect(isQueryLoading(query)).toBe(expected);
   });
 });

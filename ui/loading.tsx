@@ -182,8 +182,20 @@ export function useDelayedSkeleton(
   };
 }
 
+/** What the loading convention needs of a TanStack query's state. */
+export type QueryLoadState = { data: unknown; fetchStatus: 'fetching' | 'paused' | 'idle' };
+
+/**
+ * A query's loading flag for the skeleton and the fade: true while it has no data and its first
+ * load runs (or waits for the network). A refetch that keeps the data shown is not a load here.
+ */
+export function isQueryLoading(query: QueryLoadState): boolean {
+  return query.data === undefined && query.fetchStatus !== 'idle';
+}
+
 export type LoadingFadeProps = DelayedSkeletonOptions & {
-  loading: boolean;
+  /** A plain flag, or the query whose first load this area waits for. */
+  loading: boolean | QueryLoadState;
   /** The placeholder drawn over the content area while a slow load runs. */
   skeleton: ReactNode;
   children?: ReactNode;
@@ -204,7 +216,7 @@ export function LoadingFade({
   ...options
 }: LoadingFadeProps) {
   const { showSkeleton, skeletonBlocksTouches, skeletonOpacity, contentOpacity } =
-    useDelayedSkeleton(loading, options);
+    useDelayedSkeleton(typeof loading === 'boolean' ? loading : isQueryLoading(loading), options);
   return (
     <View style={[styles.root, style]} testID={testID}>
       <Animated.View
