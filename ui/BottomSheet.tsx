@@ -62,6 +62,8 @@ export type BottomSheetProps = {
   dismissible?: boolean;
   /** How far below its resting place the card stands while hidden. */
   hiddenOffset?: number;
+  /** The fade of the closing animation (the slide takes 220 ms). */
+  closeFadeMs?: number;
   backdropColor?: string;
   showHandle?: boolean;
   /** Space below the content; default the larger of 24 and the bottom inset plus 8. */
@@ -89,6 +91,7 @@ export function BottomSheet({
   onRequestClose,
   dismissible = true,
   hiddenOffset = SHEET_HIDDEN_OFFSET,
+  closeFadeMs = SHEET_CLOSE_FADE_MS,
   backdropColor = SHEET_BACKDROP_COLOR,
   showHandle = true,
   bottomSpacing,
@@ -105,9 +108,9 @@ export function BottomSheet({
   // Bumped on every change of `visible` and every close, so a stale end callback does nothing.
   const generation = useRef(0);
 
-  const latest = useRef({ onClosed, onRequestClose, hiddenOffset, visible });
+  const latest = useRef({ onClosed, onRequestClose, hiddenOffset, closeFadeMs, visible });
   useLayoutEffect(() => {
-    latest.current = { onClosed, onRequestClose, hiddenOffset, visible };
+    latest.current = { onClosed, onRequestClose, hiddenOffset, closeFadeMs, visible };
   });
 
   useEffect(() => {
@@ -170,7 +173,7 @@ export function BottomSheet({
         }),
         Animated.timing(opacity, {
           toValue: 0,
-          duration: SHEET_CLOSE_FADE_MS,
+          duration: latest.current.closeFadeMs,
           useNativeDriver: true,
         }),
       ]);

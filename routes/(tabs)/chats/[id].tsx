@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ChatsIdRoute() {
-  return <RoutePlaceholder name="/chats/[id]" />;
+import { readLeadingId } from '@/core/api/routeParams';
+import { ChatScreen } from '@/features/chats';
+
+export default function ChatRoute() {
+  const { id, unread } = useLocalSearchParams<{ id?: string; unread?: string }>();
+  return <ChatScreen chatId={readLeadingId(id)} unread={readLeadingId(unread)} />;
 }

@@ -1,0 +1,104 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+
+import { GlyphIcons } from '@/ui/icons';
+
+import { MoreVerticalIcon } from './ChatIcons';
+import { ChatHeaderSkeleton } from './ChatScreenSkeleton';
+import { initials } from './initials';
+import type { ConversationChat } from './messages';
+import { styles } from './styles';
+
+export interface ChatHeaderProps {
+  chat: ConversationChat | null;
+  isLoadingChat: boolean;
+  isSkeletonVisible: boolean;
+  /** The peer block fades in with the chat body. */
+  contentOpacity: Animated.Value | number;
+  onBack(): void;
+  onOpenProfile(): void;
+  onMore(): void;
+  /** The call button's place, left of the more button. */
+  callControl?: ReactNode;
+}
+
+/** The peer's name for accessibility: "собеседник" when it is empty or missing. */
+export function peerLabel(name: string | null | undefined): string {
+  return name && name.trim() ? name : 'собеседник';
+}
+
+export function ChatHeader({
+  chat,
+  isLoadingChat,
+  isSkeletonVisible,
+  contentOpacity,
+  onBack,
+  onOpenProfile,
+  onMore,
+  callControl,
+}: ChatHeaderProps) {
+  const peerId = chat?.other_user_id ?? null;
+  const name = chat?.other_user_name ?? '';
+  const avatar = chat?.other_user_avatar_uri ?? '';
+  return (
+    <View style={styles.header} testID="chat.header">
+      <Pressable
+        onPress={onBack}
+        style={styles.headerButton}
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        testID="chat.back"
+      >
+        <GlyphIcons.BackIcon />
+      </Pressable>
+      <View style={styles.headerCentre}>
+        {isLoadingChat ? (
+          isSkeletonVisible ? (
+            <ChatHeaderSkeleton />
+          ) : null
+        ) : (
+          <Animated.View style={{ opacity: contentOpacity }}>
+            <Pressable
+              onPress={onOpenProfile}
+              disabled={peerId === null}
+              accessibilityRole="button"
+              accessibilityLabel={`Профиль: ${peerLabel(chat?.other_user_name)}`}
+              style={styles.peer}
+              testID="chat.peer"
+            >
+              <View style={styles.avatarBox}>
+                {avatar ? (
+                  <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+                ) : (
+                  <View style={styles.avatarFallback}>
+                    <Text style={styles.avatarInitials}>{chat ? initials(name) : '—'}</Text>
+                  </View>
+                )}
+                {chat?.is_online ? <View style={styles.onlineDot} testID="chat.online" /> : null}
+              </View>
+              <View style={styles.peerLines}>
+                <Text style={styles.peerName} numberOfLines={1}>
+                  {name}
+                </Text>
+                <Text style={styles.peerStatus} numberOfLines={1}>
+                  {chat?.is_online ? 'Онлайн' : 'Был(а) недавно'}
+                </Text>
+              </View>
+            </Pressable>
+          </Animated.View>
+        )}
+      </View>
+      {callControl}
+      <Pressable
+        onPress={onMore}
+        style={styles.headerButton}
+        accessibilityRole="button"
+        accessibilityLabel="Меню чата"
+        testID="chat.more"
+      >
+        <MoreVerticalIcon />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,207 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
+
+import { notifyAuthRequired } from '@/core/api/client';
+import { isStylist } from '@/core/session';
+import { PageScreen, useSafeInsets } from '@/ui/kit';
+import { useDelayedSkeleton } from '@/ui/loading';
+
+import { ChatComposer } from './ChatComposer';
+import { ChatConfirmModal } from './ChatConfirmModal';
+import { ChatHeader } from './ChatHeader';
+import { ChatMessageList } from './ChatMessageList';
+import { ChatMoreSheet, type ChatMoreAction } from './ChatMoreSheet';
+import { ChatReportSheet } from './ChatReportSheet';
+import { ChatScreenSkeleton } from './ChatScreenSkeleton';
+import type { MediaRowProps } from './HistoryRow';
+import { styles, TOAST_BOTTOM_OFFSET } from './styles';
+import { ConversationProvider, useConversation } from './useConversation';
+import { useTextComposer } from './useTextComposer';
+
+export interface ChatScreenProps {
+  /** The chat id the route names; null when it names none. */
+  chatId: number | null;
+  /** The unread count the chats list showed, when it passed one. */
+  unread: number | null;
+}
+
+function BackLinkView({ text }: { text: string }) {
+  const router = useRouter();
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.message}>{text}</Text>
+      <Pressable onPress={() => router.replace('/chats')} accessibilityRole="link">
+        <Text style={styles.link}>Назад</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The conversation screen "/chats/{id}". */
+export function ChatScreen({ chatId, unread }: ChatScreenProps) {
+  if (chatId === null) {
+    return (
+      <PageScreen testID="chat.invalid">
+        <BackLinkView text="Неверный чат" />
+      </PageScreen>
+    );
+  }
+  return <Conversation chatId={chatId} unread={unread} />;
+}
+
+// Later parts of the screen (media rows, the attach and record controls, the call button) are
+// drawn into these places.
+interface ConversationSlots {
+  renderMediaRow?: (props: MediaRowProps) => ReactNode;
+  leadingControls?: ReactNode;
+  idleControl?: ReactNode;
+  aboveComposer?: ReactNode;
+  callControl?: ReactNode;
+}
+
+function Conversation({
+  chatId,
+  unread,
+  ...slots
+}: { chatId: number; unread: number | null } & ConversationSlots) {
+  const router = useRouter();
+  const insets = useSafeInsets();
+  const conv = useConversation({ chatId, unread });
+  const composer = useTextComposer(conv);
+  const { chat, token, user, isLoadingChat, loadError, toastText, showToast } = conv;
+  const viewerIsStylist = isStylist(user);
+  const peerId = chat?.other_user_id ?? null;
+
+  const loading = useDelayedSkeleton(isLoadingChat);
+  // Without an account there is nothing to load: the empty conversation shows at once.
+  const bodyOpacity = !token && !isLoadingChat ? 1 : loading.contentOpacity;
+
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [clearOpen, setClearOpen] = useState(false);
+  const [blockOpen, setBlockOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const followUp = useRef<ChatMoreAction | null>(null);
+
+  const openProfile = useCallback(() => {
+    if (peerId === null) return;
+    const id = String(peerId);
+    if (viewerIsStylist) router.push({ pathname: '/profile/[id]', params: { id } });
+    else router.push({ pathname: '/stylists/[id]', params: { id } });
+  }, [peerId, viewerIsStylist, router]);
+
+  const onMore = () => {
+    if (chat) setMoreOpen(true);
+    else showToast('Подождите загрузку чата');
+  };
+  const onMoreClosed = () => {
+    setMoreOpen(false);
+    const action = followUp.current;
+    followUp.current = null;
+    if (action === 'profile') openProfile();
+    else if (action === 'block' && peerId === null) return;
+    else if (action !== null && !token) notifyAuthRequired();
+    else if (action === 'clear') setClearOpen(true);
+    else if (action === 'block') setBlockOpen(true);
+    else if (action === 'report') setReportOpen(true);
+  };
+
+  const body = loadError ? (
+    <BackLinkView text={loadError} />
+  ) : (
+    <>
+      <ChatMessageList
+        conv={conv}
+        isSendingText={composer.isSendingText}
+        sendText={composer.sendText}
+        renderMediaRow={slots.renderMediaRow}
+      />
+      <ChatComposer
+        composer={composer}
+        blocked={chat?.peer_has_blocked_me === true}
+        leadingControls={slots.leadingControls}
+        idleControl={slots.idleControl}
+        above={slots.aboveComposer}
+      />
+      {toastText ? (
+        <View
+          style={[styles.toast, { bottom: TOAST_BOTTOM_OFFSET + insets.bottom }]}
+          pointerEvents="none"
+          testID="chat.toast"
+        >
+          <Text style={styles.toastText}>{toastText}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <ConversationProvider value={conv}>
+      <PageScreen testID="chat.screen">
+        <ChatHeader
+          chat={chat}
+          isLoadingChat={isLoadingChat}
+          isSkeletonVisible={loading.showSkeleton}
+          contentOpacity={bodyOpacity}
+          onBack={() => router.replace('/chats')}
+          onOpenProfile={openProfile}
+          onMore={onMore}
+          callControl={slots.callControl}
+        />
+        <KeyboardAvoidingView
+          style={styles.region}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          {isLoadingChat ? null : (
+            <Animated.View style={[styles.body, { opacity: bodyOpacity }]}>{body}</Animated.View>
+          )}
+          {loading.showSkeleton ? (
+            <Animated.View
+              pointerEvents={loading.skeletonBlocksTouches ? 'auto' : 'none'}
+              style={[styles.skeletonLayer, { opacity: loading.skeletonOpacity }]}
+            >
+              <ChatScreenSkeleton />
+            </Animated.View>
+          ) : null}
+        </KeyboardAvoidingView>
+        <ChatMoreSheet
+          visible={moreOpen}
+          viewerIsStylist={viewerIsStylist}
+          hasPeer={peerId !== null}
+          onChoose={(action) => {
+            followUp.current = action;
+          }}
+          onClosed={onMoreClosed}
+        />
+      </PageScreen>
+      <ChatConfirmModal
+        visible={clearOpen}
+        title="Очистить чат?"
+        message="Все сообщения в этом чате будут удалены. Это действие нельзя отменить."
+        confirmLabel="Очистить чат"
+        onCancel={() => setClearOpen(false)}
+        onConfirm={async () => {
+          if (await conv.confirmClearChat()) setClearOpen(false);
+        }}
+      />
+      <ChatConfirmModal
+        visible={blockOpen}
+        title="Заблокировать пользователя?"
+        message="После блокировки этот пользователь не сможет писать вам сообщения."
+        confirmLabel="Заблокировать"
+        onCancel={() => setBlockOpen(false)}
+        onConfirm={async () => {
+          if (await conv.confirmBlockUser()) setBlockOpen(false);
+        }}
+      />
+      <ChatReportSheet
+        visible={reportOpen}
+        submitting={conv.submitting}
+        onClose={() => setReportOpen(false)}
+        onSubmit={async (reasonKey, details) => {
+          if (await conv.submitChatReport(reasonKey, details)) setReportOpen(false);
+        }}
+      />
+    </ConversationProvider>
+  );
+}
