@@ -8,7 +8,7 @@ import type { ServiceBooking } from '@/core/api/types';
 import { paymentCheckoutToken } from './bookingCards';
 import { EmptyChatStateIcon } from './ChatIcons';
 import { DateSeparatorRow } from './DateSeparatorRow';
-import type { ChatHistoryItem } from './history';
+import type { ChatListRow } from './history';
 import { MessageRow, type HistoryRowActions, type MediaRowProps } from './HistoryRow';
 import { isMessageReadByPeer } from './messages';
 import { styles } from './styles';
@@ -25,13 +25,16 @@ export interface ChatMessageListProps {
   renderMediaRow?: (props: MediaRowProps) => React.ReactNode;
 }
 
-const keyOf = (item: ChatHistoryItem) => item.key;
-const typeOf = (item: ChatHistoryItem) =>
-  item.type === 'dateSeparator'
-    ? 'date'
-    : item.message.booking_card && item.message.service_booking
+type ListRow = ChatListRow;
+const OLDER_PLACEHOLDER: ListRow = { type: 'olderPlaceholder', key: 'older-placeholder' };
+
+const keyOf = (item: ListRow) => item.key;
+const typeOf = (item: ListRow) =>
+  item.type === 'message'
+    ? item.message.booking_card && item.message.service_booking
       ? 'booking'
-      : 'message';
+      : 'message'
+    : item.type;
 
 /** The empty history: the blocked notice, or the invitation with the quick suggestions. */
 export function EmptyChatState({
@@ -110,7 +113,13 @@ export function ChatMessageList({
     handleListLoad,
     handleViewableItemsChanged,
   } = conv;
-  const rows = useMemo(() => [...items].reverse(), [items]);
+  // The placeholder is a row of its own, so the list keeps its place when it comes and goes.
+  const rows = useMemo<ListRow[]>(() => {
+    const oldestFirst: ListRow[] = [...items].reverse();
+    return isLoadingOlder && oldestFirst.length > 0
+      ? [OLDER_PLACEHOLDER, ...oldestFirst]
+      : oldestFirst;
+  }, [items, isLoadingOlder]);
   const peerMark = chat?.peer_last_read_message_id ?? null;
   const canAccept = token !== null;
 
@@ -131,7 +140,10 @@ export function ChatMessageList({
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ChatHistoryItem>) => {
+    ({ item }: ListRenderItemInfo<ListRow>) => {
+      if (item.type === 'olderPlaceholder') {
+        return <View style={styles.olderPlaceholder} testID="chat.older" />;
+      }
       if (item.type === 'dateSeparator') return <DateSeparatorRow label={item.label} />;
       const m = item.message;
       const bookingId = m.service_booking?.id;
@@ -177,9 +189,6 @@ export function ChatMessageList({
           onViewableItemsChanged={handleViewableItemsChanged}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.listContent}
-          ListHeaderComponent={
-            isLoadingOlder ? <View style={styles.olderPlaceholder} testID="chat.older" /> : null
-          }
           testID="chat.list"
         />
       )}

@@ -7,6 +7,9 @@ export type ChatHistoryItem =
   | { type: 'dateSeparator'; key: string; label: string }
   | { type: 'message'; key: string; message: ConversationMessage };
 
+/** A row the list draws: a history row, or the placeholder above the oldest one. */
+export type ChatListRow = ChatHistoryItem | { type: 'olderPlaceholder'; key: 'older-placeholder' };
+
 const MONTHS_GENITIVE = [
   'января',
   'февраля',

@@ -26,7 +26,7 @@ import { useRealtime } from '@/core/realtime/RealtimeProvider';
 import { useAuth } from '@/core/session';
 
 import { buildChatUserReportReason, chatReportReasonLabel } from './chatReport';
-import { buildHistoryItems, type ChatHistoryItem } from './history';
+import { buildHistoryItems, type ChatListRow } from './history';
 import {
   appendMessage,
   countUnreadReceived,
@@ -91,7 +91,7 @@ export function useConversation({ chatId, unread }: ConversationParams) {
   const tokenRef = useLatest<string | null>(token || null);
   const key = useMemo(() => conversationKey(scope, chatId ?? 0, unread), [scope, chatId, unread]);
   const keyRef = useLatest(key);
-  const listRef = useRef<FlashListRef<ChatHistoryItem> | null>(null);
+  const listRef = useRef<FlashListRef<ChatListRow> | null>(null);
 
   // The first load starts once the opening transition has finished.
   const [interactionsDone, setInteractionsDone] = useState(false);

@@ -3,8 +3,6 @@ import type { ViewToken } from 'react-native';
 
 import { chatApi } from '@/core/api/chatApi';
 
-import type { ChatHistoryItem } from './history';
-
 // Read marking: the list reports the rows that have stayed visible for 100 ms; the highest
 // message id among them is reported read after 240 ms, merged with whatever becomes visible
 // meanwhile, one report in flight at a time.
@@ -95,12 +93,16 @@ export function useReadMarking({ chatId, tokenRef, heldIdsRef }: ReadMarkingOpti
   }, [report]);
 
   const handleViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<ChatHistoryItem>[] }) => {
+    ({
+      viewableItems,
+    }: {
+      viewableItems: ViewToken<{ type: string; message?: { id: number } }>[];
+    }) => {
       const held = heldIdsRef.current;
       let top = 0;
       for (const token of viewableItems) {
         const item = token.item;
-        if (!item || item.type !== 'message') continue;
+        if (!item || item.type !== 'message' || !item.message) continue;
         const id = item.message.id;
         if (id > 0 && held?.has(id) && id > top) top = id;
       }
