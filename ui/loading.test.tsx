@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   LoadingFade,
   type LoadingFadeProps,
   SKELETON_DELAY_MS,
+  useDelayedSkeleton,
 } from '@/ui/loading';
 import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
 
@@ -137,6 +138,28 @@ describe('delayed skeleton and content fade', () => {
     expect(durations()).toEqual(['1@400']);
     advance(2000);
     expect(skeleton()).toBeNull();
+  });
+
+  test('a replayed fade runs only once the load has faded in, and not during a load', () => {
+    const { result, rerender } = renderHook(
+      ({ loading }: { loading: boolean }) => useDelayedSkeleton(loading),
+      {
+        initialProps: { loading: true },
+      },
+    );
+    advance(300);
+    rerender({ loading: false });
+    advance(2); // two display frames, then the load's own fade starts
+    timing.mockClear();
+    act(() => result.current.replayContentFade());
+    expect(durations()).toEqual([]);
+    advance(CONTENT_FADE_DURATION_MS + 20);
+    act(() => result.current.replayContentFade());
+    expect(durations()).toEqual(['1@400']);
+    timing.mockClear();
+    rerender({ loading: true });
+    act(() => result.current.replayContentFade());
+    expect(durations()).toEqual([]);
   });
 });
 

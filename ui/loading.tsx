@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 // The loading convention of data screens. A load that ends within SKELETON_DELAY_MS never shows
@@ -30,6 +30,12 @@ export type DelayedSkeleton = {
   skeletonBlocksTouches: boolean;
   skeletonOpacity: Animated.Value;
   contentOpacity: Animated.Value;
+  /**
+   * Fades the content in again from 0 over CONTENT_FADE_DURATION_MS (a screen that shows what it
+   * holds on a later focus). Does nothing while a load runs or before the load's own fade-in has
+   * finished.
+   */
+  replayContentFade: () => void;
 };
 
 /**
@@ -59,6 +65,8 @@ export function useDelayedSkeleton(
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<number | null>(null);
   const revealed = useRef(false);
+  // The load's fade-in has run to its end (and no new load has started since).
+  const settled = useRef(false);
   const skeletonShown = useRef(false);
   const loadingNow = useRef(loading);
   const activeNow = useRef(active);
@@ -90,6 +98,7 @@ export function useDelayedSkeleton(
     if (loading) {
       stopWork();
       revealed.current = false;
+      settled.current = false;
       skeletonShown.current = false;
       contentOpacity.setValue(0);
       skeletonOpacity.setValue(0);
@@ -138,6 +147,7 @@ export function useDelayedSkeleton(
       anim.start(({ finished }) => {
         if (!finished || gen !== generation.current) return;
         running.current = [];
+        settled.current = true;
         if (withSkeleton) {
           skeletonShown.current = false;
           setShowSkeleton(false);
@@ -174,11 +184,25 @@ export function useDelayedSkeleton(
     [],
   );
 
+  const replayContentFade = useCallback(() => {
+    if (loadingNow.current || !settled.current) return;
+    for (const a of running.current) a.stop();
+    contentOpacity.setValue(0);
+    const fade = Animated.timing(contentOpacity, {
+      toValue: 1,
+      duration: CONTENT_FADE_DURATION_MS,
+      useNativeDriver: true,
+    });
+    running.current = [fade];
+    fade.start();
+  }, [contentOpacity]);
+
   return {
     showSkeleton,
     skeletonBlocksTouches: loading,
     skeletonOpacity,
     contentOpacity,
+    replayContentFade,
   };
 }
 

@@ -2,96 +2,110 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
-// Style module of the own-profile screen.
+import { CARD_SHADOW } from './proStyles';
 
-export { TAB_BAR_HEIGHT };
+export const AVATAR_SIZE = 80;
+const EDIT_SIZE = 32;
 
-const AVATAR_SIZE = 80;
-const EDIT_BADGE_SIZE = 32;
+/** Space under the last row: the tab bar, a gap, and the bottom inset added by the screen. */
+export const HUB_BOTTOM_SPACE = TAB_BAR_HEIGHT + 24;
 
-export const profileStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.background },
-  scrollContent: {
-    paddingHorizontal: Spacing.screenHorizontal,
-    paddingBottom: TAB_BAR_HEIGHT + 40,
-  },
-  header: { alignItems: 'center', paddingTop: 16, paddingBottom: Spacing.sectionGap },
-  avatarWrap: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+export const hubStyles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingHorizontal: Spacing.screenHorizontal, paddingTop: 8 },
+  head: { alignItems: 'center', paddingTop: 8 },
+  avatarBlock: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 2,
     borderColor: '#FFFFFF',
-    backgroundColor: AppColors.avatarBg,
+    backgroundColor: '#FFFFFF',
     overflow: 'hidden',
-  },
-  avatarInitials: { fontFamily: Fonts.bodyMedium, fontSize: 28, color: AppColors.textPrimary },
-  editBadge: {
-    position: 'absolute',
-    right: -4,
-    bottom: -4,
-    width: EDIT_BADGE_SIZE,
-    height: EDIT_BADGE_SIZE,
-    borderRadius: EDIT_BADGE_SIZE / 2,
-    backgroundColor: AppColors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: {
-    marginTop: 12,
-    fontFamily: Fonts.titleSemiBold,
-    fontSize: 24,
-    color: AppColors.textPrimary,
-    textAlign: 'center',
+  avatarImage: { width: '100%', height: '100%' },
+  avatarLetter: { fontFamily: Fonts.bodyMedium, fontSize: 30, color: AppColors.textPrimary },
+  edit: {
+    position: 'absolute',
+    right: -6,
+    bottom: -6,
+    width: EDIT_SIZE,
+    height: EDIT_SIZE,
+    borderRadius: EDIT_SIZE / 2,
+    borderWidth: 2.5,
+    borderColor: AppColors.background,
+    backgroundColor: AppColors.fabBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  name: { marginTop: 14, fontSize: 26, color: AppColors.textPrimary, textAlign: 'center' },
   tagline: {
     marginTop: 4,
     fontFamily: Fonts.body,
     fontSize: 14,
+    lineHeight: 20,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
-  statsRow: {
+  counters: {
+    marginTop: 18,
+    alignSelf: 'stretch',
+    paddingHorizontal: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-around',
-    paddingVertical: 12,
-    marginBottom: Spacing.sectionGap,
-    borderRadius: 16,
-    backgroundColor: AppColors.card,
   },
-  statItem: { flex: 1, alignItems: 'center' },
-  statValue: { fontFamily: Fonts.bodySemiBold, fontSize: 18, color: AppColors.textPrimary },
-  statLabel: { marginTop: 2, fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
-  statDivider: { width: StyleSheet.hairlineWidth, height: 54, backgroundColor: AppColors.divider },
+  counter: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 6 },
+  counterValue: { fontFamily: Fonts.bodySemiBold, fontSize: 18, color: AppColors.textPrimary },
+  counterLabel: { fontFamily: Fonts.body, fontSize: 14, color: AppColors.textSecondary },
+  counterDivider: { width: 1, height: 54, backgroundColor: AppColors.divider },
   card: {
+    marginTop: 24,
+    paddingHorizontal: 24,
     borderRadius: 16,
     backgroundColor: AppColors.card,
-    padding: 16,
-    marginBottom: 12,
+    overflow: 'hidden',
+    ...CARD_SHADOW,
   },
-  pillBadge: {
-    height: 21,
-    paddingHorizontal: 10,
-    borderRadius: 10.5,
+  logout: {
+    marginTop: 24,
+    marginBottom: 20,
+    paddingVertical: 16,
+    borderRadius: 16,
+    backgroundColor: AppColors.card,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.badgePink,
+    gap: 16,
+    ...CARD_SHADOW,
   },
-  pillBadgeText: { fontFamily: Fonts.bodyMedium, fontSize: 11, color: AppColors.fabBackground },
-  row: {
-    flexDirection: 'row',
+  logoutText: { fontFamily: Fonts.bodyMedium, fontSize: 15, color: AppColors.danger },
+  pressed: { opacity: 0.7 },
+  pill: {
+    height: 20,
+    paddingHorizontal: 9,
+    borderRadius: 10,
+    overflow: 'hidden',
     alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.divider,
+    justifyContent: 'center',
   },
-  rowPressed: { backgroundColor: AppColors.cardAlt },
-  rowText: { flex: 1, fontFamily: Fonts.body, fontSize: 15, color: AppColors.textPrimary },
-  signOutRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
-  signOutText: { fontFamily: Fonts.bodyMedium, fontSize: 15, color: AppColors.danger },
+  pillText: { fontFamily: Fonts.bodyBold, fontSize: 10, color: '#FFFFFF', letterSpacing: 0.5 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: HUB_BOTTOM_SPACE,
+    gap: 16,
+  },
+  failureText: {
+    fontFamily: Fonts.body,
+    fontSize: 15,
+    lineHeight: 22,
+    color: AppColors.textPrimary,
+    textAlign: 'center',
+  },
+  failureButton: { alignSelf: 'stretch' },
 });
-
-export const styles = profileStyles;

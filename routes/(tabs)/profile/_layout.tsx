@@ -1,3 +1,3 @@
-import { SignedInStackLayout } from '@/shell/SignedInStackLayout';
+import { ProfileLayout } from '@/features/profile';
 
-export default SignedInStackLayout;
+export default ProfileLayout;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { ProfileTabScreen } from '@/features/profile';
 
-export default function ProfileRoute() {
-  return <RoutePlaceholder name="/profile" />;
-}
+export default ProfileTabScreen;

@@ -1,0 +1,36 @@
+// The profile area's public names: the stack and its screens for the route files, and the pieces
+// that later profile screens reuse.
+export { AddCardScreen } from './AddCardScreen';
+export {
+  CancelSubscriptionSheet,
+  type CancelSubscriptionSheetProps,
+} from './CancelSubscriptionSheet';
+export { InfoBottomSheet, type InfoBottomSheetProps } from './InfoBottomSheet';
+export { MenuRow, type MenuRowProps } from './MenuRow';
+export { ProfileLayout } from './ProfileLayout';
+export {
+  profileScreenApi,
+  readProfileScreenData,
+  type ProfileScreenData,
+} from './profileScreenApi';
+export { ProfileSplashPlaceholder } from './ProfileSplashPlaceholder';
+export { ProfileTabScreen } from './ProfileTabScreen';
+export {
+  defaultCardForVariant,
+  formatDateShort,
+  formatNextChargeLine,
+  nextChargeDisplay,
+  planPriceFor,
+  planPriceLabel,
+  proVariantFor,
+  readStylistProSubscription,
+  subscriptionBadgeLabel,
+  type ProVariant,
+  type StylistProSubscription,
+} from './proPlan';
+export { ownProfileKey, proStatusKey, useOwnProfileQuery, useProStatusQuery } from './queries';
+export {
+  StylistProSubscriptionCard,
+  type StylistProSubscriptionCardProps,
+} from './StylistProSubscriptionCard';
+export { SubscriptionManageScreen } from './SubscriptionManageScreen';

@@ -1,0 +1,48 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { usersApi } from '@/core/api/usersApi';
+import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
+import { useAuth } from '@/core/session';
+
+import { profileScreenApi } from './profileScreenApi';
+import { readStylistProSubscription } from './proPlan';
+
+// Server data of the profile tab, cached per signed-in user. A token refresh keeps the same keys,
+// so it neither reloads nor blanks the profile; a change of user starts from nothing.
+
+export const ownProfileKey = (scope: QueryScope | null) => scopedKey(scope, 'screen', 'profile');
+export const proStatusKey = (scope: QueryScope | null) =>
+  scopedKey(scope, 'users', 'me', 'stylist-pro-subscription');
+
+const isUser = (scope: QueryScope | null): scope is number => typeof scope === 'number';
+
+/** The own profile (GET /screen/profile) of the signed-in user. */
+export function useOwnProfileQuery() {
+  const scope = useQueryScope();
+  const { token } = useAuth();
+  return useQuery({
+    queryKey: ownProfileKey(scope),
+    queryFn: () => profileScreenApi.getProfile(token ?? ''),
+    enabled: isUser(scope) && !!token,
+  });
+}
+
+/**
+ * The PRO plan status of the signed-in user. A reply that is no status object counts as a
+ * failed read, so the screen shows the error instead of a plan the server never described.
+ */
+export function useProStatusQuery() {
+  const scope = useQueryScope();
+  const { token } = useAuth();
+  return useQuery({
+    queryKey: proStatusKey(scope),
+    queryFn: async () => {
+      const status = readStylistProSubscription(
+        await usersApi.getStylistProSubscription(token ?? ''),
+      );
+      if (!status) throw new Error('Ошибка загрузки');
+      return status;
+    },
+    enabled: isUser(scope) && !!token,
+  });
+}

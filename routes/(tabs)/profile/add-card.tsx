@@ -1,0 +1,3 @@
+import { AddCardScreen } from '@/features/profile';
+
+export default AddCardScreen;

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export default function ProfileAiVideoRoute() {
+  return <RoutePlaceholder name="/profile/ai-video" />;
+}

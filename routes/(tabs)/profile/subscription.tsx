@@ -1,0 +1,3 @@
+import { SubscriptionManageScreen } from '@/features/profile';
+
+export default SubscriptionManageScreen;
