@@ -5,9 +5,11 @@ import * as blacklist from './blacklist';
 import * as chatBookings from './chatBookings';
 import * as chatMessages from './chatMessages';
 import * as chats from './chats';
+import * as chatsScreen from './chatsScreen';
 import * as dev from './dev';
 import * as home from './home';
 import * as media from './media';
+import * as notifications from './notifications';
 import * as onboarding from './onboarding';
 import * as profile from './profile';
 import * as push from './push';
@@ -29,6 +31,8 @@ const areas = [
   chats,
   chatMessages,
   chatBookings,
+  chatsScreen,
+  notifications,
   blacklist,
   reports,
   stylists,

@@ -62,9 +62,15 @@ const errorReply = (status: number, message: string): Reply => ({
   json: { error: { message } },
 });
 
-function originOf(ctx: Ctx): string {
+export function originOf(ctx: Ctx): string {
   const host = String(ctx.headers.host ?? '127.0.0.1');
   return `http://${host}`;
+}
+
+/** A picture path of this backend ("/media/…") as an address the app can load; others as they are. */
+export function absoluteMediaUrl(address: string | null, origin: string): string | null {
+  if (!address) return null;
+  return address.startsWith('/') ? `${origin}${address}` : address;
 }
 
 function extensionOf(filename: string | null, contentType: string): string {

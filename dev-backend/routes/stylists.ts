@@ -1,6 +1,7 @@
 import { fail, ok, type Ctx, type DevApp } from '../app';
 import { loadFixture, type DevState, type DevUser } from '../state';
 import { blacklistOf } from './blacklist';
+import { addActivityNotification } from './notifications';
 
 // The stylists' public pages and what a visitor does on them: the list (GET /screen/stylists),
 // one stylist's detail and its full lists, reviews, follows, article favourites and the
@@ -391,7 +392,9 @@ export function register(app: DevApp) {
     const id = idParam(ctx);
     if (id === me.id) fail(400, 'Нельзя подписаться на себя');
     if (!ctx.state.users.has(id)) fail(404, 'Пользователь не найден');
-    stylistsSlice(ctx.state).follows.add(`${me.id}:${id}`);
+    const follows = stylistsSlice(ctx.state).follows;
+    if (!follows.has(`${me.id}:${id}`)) addActivityNotification(ctx.app, id, 'new_follower', me.id);
+    follows.add(`${me.id}:${id}`);
     return ok({ following: true });
   });
 
