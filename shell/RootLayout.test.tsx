@@ -13,7 +13,7 @@ import {
 
 import { NotFoundScreen } from './NotFoundScreen';
 import { RootLayoutContent } from './RootLayout';
-import { SignedInStackLayout } from './SignedInStackLayout';
+import { ChatsStackLayout, SignedInStackLayout } from './SignedInStackLayout';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),
@@ -40,7 +40,7 @@ const ROUTES = {
   'onboarding/success': screenNamed('success'),
   '(tabs)/home': screenNamed('home'),
   '(tabs)/stylists/[id]': screenNamed('stylist'),
-  '(tabs)/chats/_layout': SignedInStackLayout,
+  '(tabs)/chats/_layout': ChatsStackLayout,
   '(tabs)/chats/index': screenNamed('chats'),
   '(tabs)/profile/_layout': SignedInStackLayout,
   '(tabs)/profile/index': screenNamed('profile'),
@@ -117,6 +117,26 @@ describe('routing guard in the router', () => {
       await waitFor(() => expect(screen).toHavePathname(expected));
     }
   });
+
+  test.each<[string, FakeSession, string]>([
+    ['a guest', guest, '/home'],
+    ['a signed-out visitor', SIGNED_OUT, '/'],
+    ['a signed-in user', signedIn(), ''],
+  ])(
+    'while the session loads the chats and profile stacks show their screens; then %s',
+    async (_label, loaded, expected) => {
+      for (const [url, name] of [
+        ['/chats', 'screen:chats'],
+        ['/profile', 'screen:profile'],
+      ] as const) {
+        await open(url, { ...SIGNED_OUT, isLoading: true });
+        expect(screen).toHavePathname(url);
+        expect(screen.getByText(name)).toBeTruthy();
+        setFakeSession(loaded);
+        await waitFor(() => expect(screen).toHavePathname(expected || url));
+      }
+    },
+  );
 
   test('the chats stack admits a signed-in user', async () => {
     await open('/chats', signedIn());

@@ -6,14 +6,24 @@ import { HOME_PATH, WELCOME_PATH } from './routingGuard';
 
 /**
  * A stack that admits only a visitor with an access token (the chats and profile tabs): a guest
- * goes to the home tab, anyone else to the welcome screen. Nothing is decided while the stored
- * session is still being read, so a deep link survives start-up.
+ * goes to the home tab, anyone else to the welcome screen. While the stored session is still
+ * being read the stack is shown (its screens wait for the session themselves), so a deep link
+ * survives start-up and the screen does not flash blank.
  */
 export function SignedInStackLayout() {
   const { isAuthenticated, isGuest, isLoading } = useAuth();
-  if (!isAuthenticated) {
-    if (isLoading) return null;
-    return <Redirect href={isGuest ? HOME_PATH : WELCOME_PATH} />;
-  }
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const away = !isAuthenticated && !isLoading;
+  // The stack stays mounted while the redirect runs: taking it away under a shown screen would
+  // leave the redirect without the navigator it is addressed from.
+  return (
+    <>
+      <Stack screenOptions={{ headerShown: false }} />
+      {away ? <Redirect href={isGuest ? HOME_PATH : WELCOME_PATH} /> : null}
+    </>
+  );
+}
+
+/** The chats tab's stack: the chats list and the conversations under it. */
+export function ChatsStackLayout() {
+  return <SignedInStackLayout />;
 }

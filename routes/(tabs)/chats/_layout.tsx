@@ -1,3 +1,3 @@
-import { SignedInStackLayout } from '@/shell/SignedInStackLayout';
+import { ChatsStackLayout } from '@/shell/SignedInStackLayout';
 
-export default SignedInStackLayout;
+export default ChatsStackLayout;
