@@ -39,3 +39,14 @@ export function asStringList(value: unknown): string[] {
 export function asList<T>(value: unknown, readItem: (item: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(readItem) : [];
 }
+
+/** A server id of a user, chat, message …: a whole number above 0, or such a number in plain digits. */
+export function asEntityId(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}

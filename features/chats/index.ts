@@ -11,3 +11,21 @@ export {
 } from './callSummary';
 export { ChatScreen, type ChatScreenProps } from './conversation/ChatScreen';
 export { ChatHeaderSkeleton, ChatScreenSkeleton } from './conversation/ChatScreenSkeleton';
+export {
+  chatsScreenApi,
+  type ActivityNotification,
+  type ChatListItem,
+  type ChatsScreenData,
+} from './chatsScreenApi';
+export {
+  formatChatTime,
+  formatNotificationTime,
+  getSectionKey,
+  getSectionTitle,
+  orderSectionKeys,
+} from './list/chatTimes';
+export { chatInitial } from './list/chatListText';
+export { ChatsScreen } from './list/ChatsScreen';
+export { ChatsScreenSkeleton } from './list/ChatsScreenSkeleton';
+export { ChatRow } from './list/ChatRow';
+export { NotificationRow } from './list/NotificationRow';

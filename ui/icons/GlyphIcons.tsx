@@ -22,6 +22,18 @@ export function EmptyChatIcon() {
   return <Glyph name="chat-bubble-outline" size={24} color={DesignColors.chipInactiveText} />;
 }
 
+/** The speech bubble in a notification's circle when it has no picture. */
+export function ChatBubbleIcon() {
+  return (
+    <Glyph
+      name="chat-bubble-outline"
+      size={19}
+      color={DesignColors.textSecondary}
+      testID="icon.chatBubble"
+    />
+  );
+}
+
 /** Outline bookmark (not saved) of the favourites cards and the stylist pages. */
 export function BookmarkIcon() {
   return <Glyph name="bookmark-border" size={18} color={DesignColors.textPrimary} />;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { ChatsScreen } from '@/features/chats';
 
-export default function ChatsRoute() {
-  return <RoutePlaceholder name="/chats" />;
-}
+export default ChatsScreen;

@@ -1,0 +1,81 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
+
+/** The tab bar's height; the list leaves it free (plus 40) under its last row. */
+export const TAB_BAR_HEIGHT = 67;
+export const LIST_BOTTOM_SPACE = TAB_BAR_HEIGHT + 40;
+
+export const AVATAR_SIZE = 48;
+const ONLINE_DOT_SIZE = 10;
+const BADGE_SIZE = 20;
+
+export const styles = StyleSheet.create({
+  content: { flex: 1 },
+  tabContent: { flex: 1 },
+  listContent: { paddingBottom: LIST_BOTTOM_SPACE },
+  errorText: {
+    marginHorizontal: Spacing.screenHorizontal,
+    fontFamily: Fonts.body,
+    fontSize: 12,
+    letterSpacing: 0.6,
+    color: AppColors.chipInactiveText,
+  },
+  sectionTitle: {
+    marginHorizontal: Spacing.screenHorizontal,
+    marginTop: 8,
+    marginBottom: 8,
+    fontFamily: Fonts.body,
+    fontSize: 12,
+    letterSpacing: 0.6,
+    color: AppColors.chipInactiveText,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.screenHorizontal,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  rowPressed: { opacity: 0.7 },
+  avatarWrap: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: AppColors.avatarBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  initial: { fontFamily: Fonts.bodyMedium, fontSize: 16, color: AppColors.textPrimary },
+  onlineDot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: ONLINE_DOT_SIZE,
+    height: ONLINE_DOT_SIZE,
+    borderRadius: ONLINE_DOT_SIZE / 2,
+    borderWidth: 2,
+    borderColor: AppColors.background,
+    backgroundColor: AppColors.statusGreen,
+  },
+  middle: { flex: 1, minWidth: 0, gap: 4 },
+  name: { fontFamily: Fonts.bodyMedium, fontSize: 15, color: AppColors.textPrimary },
+  preview: { fontFamily: Fonts.body, fontSize: 13, color: AppColors.textSecondary },
+  right: { alignItems: 'flex-end', gap: 6, minWidth: BADGE_SIZE },
+  time: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
+  badge: {
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    paddingHorizontal: 6,
+    backgroundColor: AppColors.chatUnreadBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: Fonts.bodySemiBold, fontSize: 11, color: AppColors.textPrimary },
+  notificationText: { fontFamily: Fonts.body, fontSize: 14, color: AppColors.textPrimary },
+  notificationTime: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
+});
