@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { BlacklistScreen } from '@/features/account';
 
-export default function BlacklistRoute() {
-  return <RoutePlaceholder name="/blacklist" />;
-}
+export default BlacklistScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { ChangePasswordScreen } from '@/features/account';
 
-export default function ChangePasswordRoute() {
-  return <RoutePlaceholder name="/change-password" />;
-}
+export default ChangePasswordScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { SettingsScreen } from '@/features/account';
 
-export default function SettingsRoute() {
-  return <RoutePlaceholder name="/settings" />;
-}
+export default SettingsScreen;

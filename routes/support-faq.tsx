@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { Redirect } from 'expo-router';
 
-export default function SupportFaqRoute() {
-  return <RoutePlaceholder name="/support-faq" />;
+/** "/support-faq" only leads to the support screen. */
+export default function SupportFaqRedirect() {
+  return <Redirect href="/support" />;
 }

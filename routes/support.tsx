@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { SupportScreen } from '@/features/account';
 
-export default function SupportRoute() {
-  return <RoutePlaceholder name="/support" />;
-}
+export default SupportScreen;

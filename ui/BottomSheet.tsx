@@ -60,6 +60,8 @@ export type BottomSheetProps = {
   onRequestClose?: (source: BottomSheetCloseSource) => void;
   /** When false, the backdrop and the back action do nothing (e.g. while an action runs). */
   dismissible?: boolean;
+  /** The system back action may still close the sheet while `dismissible` is false. */
+  backClosesAlways?: boolean;
   /** How far below its resting place the card stands while hidden. */
   hiddenOffset?: number;
   /** The fade of the closing animation (the slide takes 220 ms). */
@@ -90,6 +92,7 @@ export function BottomSheet({
   onClosed,
   onRequestClose,
   dismissible = true,
+  backClosesAlways = false,
   hiddenOffset = SHEET_HIDDEN_OFFSET,
   closeFadeMs = SHEET_CLOSE_FADE_MS,
   backdropColor = SHEET_BACKDROP_COLOR,
@@ -197,7 +200,7 @@ export function BottomSheet({
     if (dismissible) requestClose('backdrop');
   };
   const onBack = () => {
-    if (dismissible) requestClose('back');
+    if (dismissible || backClosesAlways) requestClose('back');
   };
 
   const paddingBottom = bottomSpacing ?? Math.max(24, insets.bottom + 8);

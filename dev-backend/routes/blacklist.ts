@@ -7,10 +7,12 @@ import type { DevState } from '../state';
 interface BlacklistSlice {
   /** user id → the ids that user has blocked. */
   blocked: Map<number, Set<number>>;
+  /** "{user}:{blocked}" → when the block was made. */
+  since: Map<string, string>;
 }
 
 function slice(state: DevState): BlacklistSlice {
-  return state.slice<BlacklistSlice>('blacklist', () => ({ blocked: new Map() }));
+  return state.slice<BlacklistSlice>('blacklist', () => ({ blocked: new Map(), since: new Map() }));
 }
 
 /** The users that `userId` has blocked. */
@@ -34,14 +36,23 @@ export function register(app: DevApp) {
     if (id === me.id) fail(400, 'Нельзя заблокировать самого себя');
     if (!ctx.state.users.has(id as number)) fail(404, 'Пользователь не найден');
     blacklistOf(ctx.state, me.id).add(id as number);
+    const key = `${me.id}:${id as number}`;
+    const s = slice(ctx.state);
+    if (!s.since.has(key)) s.since.set(key, new Date().toISOString());
     return ok({ ok: true });
   });
 
   app.api('GET', '/users/me/blacklist', (ctx) => {
     const me = ctx.requireUser();
+    const since = slice(ctx.state).since;
     const users = [...blacklistOf(ctx.state, me.id)].map((id) => {
       const u = ctx.state.users.get(id);
-      return { id, name: u?.name ?? '', avatar_url: u?.avatar_url ?? null };
+      return {
+        user_id: id,
+        name: u?.name ?? '',
+        avatar_url: u?.avatar_url ?? '',
+        blocked_at: since.get(`${me.id}:${id}`) ?? '',
+      };
     });
     return ok({ users });
   });
@@ -50,6 +61,7 @@ export function register(app: DevApp) {
     const me = ctx.requireUser();
     if (!/^\d+$/.test(ctx.params.userId ?? '')) fail(422, 'Некорректный id пользователя');
     blacklistOf(ctx.state, me.id).delete(Number(ctx.params.userId));
+    slice(ctx.state).since.delete(`${me.id}:${Number(ctx.params.userId)}`);
     return ok({ ok: true });
   });
 }

@@ -1,4 +1,5 @@
 import type { DevApp } from '../app';
+import * as account from './account';
 import * as auth from './auth';
 import * as authProviders from './authProviders';
 import * as blacklist from './blacklist';
@@ -34,6 +35,7 @@ const areas = [
   chatsScreen,
   notifications,
   blacklist,
+  account,
   reports,
   stylists,
   media,

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { AboutScreen } from '@/features/account';
 
-export default function ExploreRoute() {
-  return <RoutePlaceholder name="/explore" />;
-}
+export default AboutScreen;

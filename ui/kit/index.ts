@@ -20,3 +20,4 @@ export { useSafeInsets } from '@/ui/kit/useSafeInsets';
 export { getInitial } from '@/ui/kit/getInitial';
 export { Button, type ButtonProps, type ButtonVariant } from '@/ui/kit/Button';
 export { usePressGuard } from '@/ui/kit/usePressGuard';
+export { useFocusFade } from '@/ui/kit/useFocusFade';

@@ -8,3 +8,4 @@ export {
   StylistProfileMoreSheet,
   type StylistProfileMoreSheetProps,
 } from './StylistProfileMoreSheet';
+export { CONFIRM_SHEET_BACKDROP, CONFIRM_SHEET_HIDDEN_OFFSET } from './deleteAccountSheetStyles';

@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { usersApi } from '@/core/api/usersApi';
+import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { usePressGuard } from '@/ui/kit';
+import { useSafeInsets } from '@/ui/kit/useSafeInsets';
+import {
+  CONFIRM_SHEET_BACKDROP,
+  CONFIRM_SHEET_HIDDEN_OFFSET,
+  deleteAccountSheetStyles as styles,
+} from '@/ui/sheets';
+import { AppColors } from '@/ui/theme';
+
+// The two-step account deletion: a first warning, then the final confirmation that sends
+// DELETE "/users/me" while the sheet stays open. After a success the sheet slides away first and
+// only then hands over to `onDeleted`.
+
+export const DELETE_ACCOUNT_FAILED = 'Не удалось удалить аккаунт';
+
+const STEPS = {
+  1: {
+    title: 'Удалить аккаунт?',
+    body: 'Вы потеряете доступ к профилю, чатам и всем данным. Это действие нельзя отменить.',
+  },
+  2: {
+    title: 'Удалить аккаунт окончательно?',
+    body: 'Все данные будут безвозвратно удалены. Восстановить аккаунт будет невозможно.',
+  },
+} as const;
+
+export interface DeleteAccountSheetsProps {
+  visible: boolean;
+  onClose: () => void;
+  token: string;
+  onDeleted: () => void;
+}
+
+export function DeleteAccountSheets({
+  visible,
+  onClose,
+  token,
+  onDeleted,
+}: DeleteAccountSheetsProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const insets = useSafeInsets();
+  const [step, setStep] = useState<1 | 2>(1);
+  const [error, setError] = useState<string | null>(null);
+  const guard = usePressGuard();
+  const busy = guard.busy;
+  // Runs after the closing animation: set by a successful deletion.
+  const followUp = useRef<(() => void) | null>(null);
+  // Counts the openings; a request's answer belongs to the opening it started in.
+  const opening = useRef(0);
+  const closedDone = useRef(false);
+
+  const [shownVisible, setShownVisible] = useState(visible);
+  if (shownVisible !== visible) {
+    setShownVisible(visible);
+    setStep(1);
+    setError(null);
+  }
+
+  const remove = () =>
+    guard.run(async () => {
+      const mine = opening.current;
+      setError(null);
+      try {
+        await usersApi.deleteMe(token);
+        // Closed with the back action meanwhile: the deletion still ends the session.
+        if (mine !== opening.current || closedDone.current) {
+          onDeleted();
+          return;
+        }
+        followUp.current = onDeleted;
+        sheet.current?.close();
+      } catch (e) {
+        // Closed meanwhile: nothing is shown, and the next opening starts clean.
+        if (mine !== opening.current || closedDone.current) return;
+        setError(e instanceof Error ? e.message : DELETE_ACCOUNT_FAILED);
+      }
+    });
+
+  const closed = () => {
+    closedDone.current = true;
+    opening.current += 1;
+    guard.reset();
+    setStep(1);
+    setError(null);
+    onClose();
+    const next = followUp.current;
+    followUp.current = null;
+    next?.();
+  };
+
+  useEffect(() => {
+    if (visible) closedDone.current = false;
+  }, [visible]);
+
+  const texts = STEPS[step];
+  return (
+    <BottomSheet
+      ref={sheet}
+      visible={visible}
+      onClosed={closed}
+      dismissible={!busy}
+      backClosesAlways
+      hiddenOffset={CONFIRM_SHEET_HIDDEN_OFFSET}
+      backdropColor={CONFIRM_SHEET_BACKDROP}
+      showHandle={false}
+      bottomSpacing={Math.max(insets.bottom, 20) + 8}
+      cardStyle={styles.sheet}
+      testID="deleteAccount"
+    >
+      <View style={styles.grabBar} />
+      <View style={styles.textBlock}>
+        <Text style={styles.title}>{texts.title}</Text>
+        <Text style={styles.body}>{texts.body}</Text>
+      </View>
+      {step === 2 && error !== null ? (
+        <Text style={styles.errorText} testID="deleteAccount.error">
+          {error}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {step === 1 ? (
+          <SheetButton
+            label="Продолжить удаление"
+            look="primary"
+            disabled={busy}
+            onPress={() => setStep(2)}
+            testID="deleteAccount.continue"
+          />
+        ) : (
+          <Pressable
+            onPress={() => void remove()}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel="Удалить аккаунт"
+            accessibilityState={{ disabled: busy, busy }}
+            style={({ pressed }) => [
+              styles.button,
+              styles.destructiveButton,
+              busy && styles.buttonDisabled,
+              pressed && styles.buttonPressed,
+            ]}
+            testID="deleteAccount.confirm"
+          >
+            {busy ? (
+              <ActivityIndicator color={AppColors.dangerStroke} testID="deleteAccount.busy" />
+            ) : (
+              <Text style={styles.destructiveButtonText}>Удалить аккаунт</Text>
+            )}
+          </Pressable>
+        )}
+        <SheetButton
+          label={step === 1 ? 'Отмена' : 'Оставить аккаунт'}
+          look="secondary"
+          disabled={busy}
+          onPress={() => sheet.current?.close()}
+          testID="deleteAccount.keep"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+function SheetButton(props: {
+  label: string;
+  look: 'primary' | 'secondary';
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const box = props.look === 'primary' ? styles.primaryButton : styles.secondaryButton;
+  const text = props.look === 'primary' ? styles.primaryButtonText : styles.secondaryButtonText;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={props.disabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled }}
+      style={({ pressed }) => [
+        styles.button,
+        box,
+        props.disabled && styles.buttonDisabled,
+        pressed && styles.buttonPressed,
+      ]}
+      testID={props.testID}
+    >
+      <Text style={text}>{props.label}</Text>
+    </Pressable>
+  );
+}
