@@ -47,7 +47,7 @@ jest.mock('./supportFaq', () => ({
 const api = usersApi as unknown as Record<keyof typeof usersApi, jest.Mock>;
 const alert = showAlert as jest.Mock;
 const authRequired = notifyAuthRequired as jest.Mock;
- 
+
 const getSupportFaq = require('./supportFaq').supportFaqScreenApi.getSupportFaq as jest.Mock;
 const supportChat = chatApi.getOrCreateSupportChat as jest.Mock;
 
