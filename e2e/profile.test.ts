@@ -59,6 +59,31 @@ test('the hub of a client and of a PRO stylist', async () => {
   assert.deepEqual([...client.errors, ...pro.errors], []);
 });
 
+test('a failed profile load shows the failure view; "Обновить сессию" asks for the profile at once', async () => {
+  const { page, errors } = await stack.newPage();
+  await signInAs(stack, page, CLIENT);
+  let failing = true;
+  await page.route('**/api/v1/screen/profile', async (route) => {
+    if (!failing) return route.continue();
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ detail: 'Профиль временно недоступен' }),
+    });
+  });
+  await page.goto(stack.webUrl + '/profile');
+  await page.getByText('Профиль временно недоступен').waitFor();
+  await page.getByText('Обновить сессию').waitFor();
+  await settle(page);
+  await screenshot(page, 'profile-hub-failure');
+
+  failing = false;
+  await page.getByText('Обновить сессию').click();
+  await page.getByText('Анна Клиентова').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/profile');
+  assert.deepEqual(errors, []);
+});
+
 test('a stylist without PRO pressing "AI-видео" sees "Нужна подписка PRO"', async () => {
   const { page, errors } = await openSignedIn(STYLIST, '/profile');
   await page.getByText('Мария Стилистова').waitFor();
@@ -92,6 +117,38 @@ test('with the status read failing, the subscription screen shows the error and 
   } finally {
     await switchStatusFailure(false);
   }
+});
+
+test('a PRO stylist cancels: the badge, the note, and the hub card after going back', async () => {
+  const { page, errors } = await openSignedIn(PRO_STYLIST, '/profile');
+  await page.getByText('PRO аккаунт активен').waitFor();
+  await page.getByText('Управлять подпиской').click();
+  await waitForPath(page, '/profile/subscription');
+  await page.getByText('Активна', { exact: true }).waitFor();
+  await settle(page);
+  await screenshot(page, 'profile-subscription-active');
+
+  await page.getByText('Отменить подписку', { exact: true }).click();
+  await page.getByText('Отменить подписку?').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'profile-cancel-sheet');
+  await page.getByText('Отключить всё равно').click();
+  await page.getByText('Отменить подписку?').waitFor({ state: 'hidden' });
+  await page.getByText('Отмена в конце периода').waitFor();
+  await page
+    .getByText('Автопродление отключено. PRO активен до даты следующего списания выше.')
+    .waitFor();
+  assert.equal(await page.getByText('Отменить подписку', { exact: true }).count(), 0);
+  await settle(page);
+  await screenshot(page, 'profile-subscription-cancelling');
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await waitForPath(page, '/profile');
+  await page.getByText('Отмена запланирована').waitFor();
+  await page.getByText('Автопродление отключено').waitFor();
+  await settle(page);
+  await screenshot(page, 'profile-hub-cancelling');
+  assert.deepEqual(errors, []);
 });
 
 test('card entry: the live picture, a masked CVV, "Скоро" on save, nothing kept after leaving', async () => {

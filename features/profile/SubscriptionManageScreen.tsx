@@ -117,7 +117,7 @@ export function SubscriptionManageScreen() {
           <Text style={styles.caption}>Информация о подписке</Text>
           <View style={styles.card}>
             <View style={styles.planHead}>
-              <View>
+              <View style={styles.planTitleBlock}>
                 <Text style={[styles.planTitle, { fontFamily: title.fontFamily }]}>
                   Подписка KALVIO
                 </Text>

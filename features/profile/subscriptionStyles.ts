@@ -27,6 +27,7 @@ export const subscriptionStyles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
+  planTitleBlock: { flex: 1 },
   planTitle: { fontSize: 22, color: AppColors.textPrimary },
   planSubtitle: {
     marginTop: 2,
@@ -34,7 +35,7 @@ export const subscriptionStyles = StyleSheet.create({
     fontSize: 13,
     color: AppColors.textSecondary,
   },
-  badge: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12 },
+  badge: { flexShrink: 0, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12 },
   badgeActive: { backgroundColor: AppColors.statusMint },
   badgeInactive: { backgroundColor: AppColors.chipInactive },
   badgeCancelling: { backgroundColor: AppColors.chipBlush },
