@@ -16,6 +16,7 @@ import { setApiAuthRequiredHandler } from '@/core/api/client';
 import { API_BASE_URL } from '@/core/config/env';
 import { AlertHost } from '@/ui/AlertHost';
 import { hideSplashScreen, keepSplashScreenUp } from '@/core/platform/splashScreen';
+import { installVideoPlaybackGuard } from '@/core/platform/videoPlayback';
 import { LightStatusBar } from '@/ui/LightStatusBar';
 import { usePressedNotifications } from '@/core/push/usePressedNotifications';
 import { useAuth } from '@/core/session';
@@ -35,6 +36,7 @@ export { layoutStyles };
 
 log.info('Kalvio API URL:', API_BASE_URL);
 keepSplashScreenUp();
+installVideoPlaybackGuard();
 
 const CHOICE_PATHS: Record<AuthRequiredChoice, Href> = {
   registration: '/registration',

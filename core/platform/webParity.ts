@@ -22,6 +22,8 @@ import type * as secureStore from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
 import type * as share from './share';
 import type * as shareWeb from './share.web';
+import type * as videoPlayback from './videoPlayback';
+import type * as videoPlaybackWeb from './videoPlayback.web';
 
 /** Compiles only when the web module has every export of the native one, with the same types. */
 type Offers<Web extends Native, Native> = [Web, Native];
@@ -38,4 +40,5 @@ export type WebParity = [
   Offers<typeof secureStoreWeb, typeof secureStore>,
   Offers<typeof shareWeb, typeof share>,
   Offers<typeof formFileWeb, typeof formFile>,
+  Offers<typeof videoPlaybackWeb, typeof videoPlayback>,
 ];

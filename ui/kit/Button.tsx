@@ -30,6 +30,8 @@ export interface ButtonProps {
   disabled?: boolean;
   /** Drawn before the title. */
   icon?: ReactNode;
+  /** Opacity of the button while busy (0.7 unless a screen says otherwise). */
+  busyOpacity?: number;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -80,6 +82,7 @@ export function Button({
   busy = false,
   disabled = false,
   icon,
+  busyOpacity,
   style,
   labelStyle,
   testID,
@@ -108,7 +111,13 @@ export function Button({
         look.box,
         style,
         disabled && !shownBusy ? styles.disabled : null,
-        shownBusy ? styles.busy : pressed ? styles.pressed : null,
+        shownBusy
+          ? busyOpacity === undefined
+            ? styles.busy
+            : { opacity: busyOpacity }
+          : pressed
+            ? styles.pressed
+            : null,
       ]}
     >
       {variant === 'gradient' ? (
