@@ -13,7 +13,7 @@ import {
 
 import { NotFoundScreen } from './NotFoundScreen';
 import { RootLayoutContent } from './RootLayout';
-import { ChatsStackLayout, SignedInStackLayout } from './SignedInStackLayout';
+import { ChatsStackLayout } from './ChatsStackLayout';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),
@@ -42,8 +42,6 @@ const ROUTES = {
   '(tabs)/stylists/[id]': screenNamed('stylist'),
   '(tabs)/chats/_layout': ChatsStackLayout,
   '(tabs)/chats/index': screenNamed('chats'),
-  '(tabs)/profile/_layout': SignedInStackLayout,
-  '(tabs)/profile/index': screenNamed('profile'),
   '+not-found': NotFoundScreen,
 };
 
@@ -111,30 +109,23 @@ describe('routing guard in the router', () => {
   test.each<[string, FakeSession, string]>([
     ['a guest', guest, '/home'],
     ['a signed-out visitor', SIGNED_OUT, '/'],
-  ])('the chats and profile stacks send %s away', async (_label, session, expected) => {
-    for (const url of ['/chats', '/profile']) {
-      await open(url, session);
-      await waitFor(() => expect(screen).toHavePathname(expected));
-    }
+  ])('the chats stack sends %s away', async (_label, session, expected) => {
+    await open('/chats', session);
+    await waitFor(() => expect(screen).toHavePathname(expected));
   });
 
   test.each<[string, FakeSession, string]>([
-    ['a guest', guest, '/home'],
-    ['a signed-out visitor', SIGNED_OUT, '/'],
-    ['a signed-in user', signedIn(), ''],
+    ['a guest goes home', guest, '/home'],
+    ['a signed-out visitor goes to the welcome screen', SIGNED_OUT, '/'],
+    ['a signed-in user stays', signedIn(), ''],
   ])(
-    'while the session loads the chats and profile stacks show their screens; then %s',
+    'while the session loads the chats stack shows its screen; then %s',
     async (_label, loaded, expected) => {
-      for (const [url, name] of [
-        ['/chats', 'screen:chats'],
-        ['/profile', 'screen:profile'],
-      ] as const) {
-        await open(url, { ...SIGNED_OUT, isLoading: true });
-        expect(screen).toHavePathname(url);
-        expect(screen.getByText(name)).toBeTruthy();
-        setFakeSession(loaded);
-        await waitFor(() => expect(screen).toHavePathname(expected || url));
-      }
+      await open('/chats', { ...SIGNED_OUT, isLoading: true });
+      expect(screen).toHavePathname('/chats');
+      expect(screen.getByText('screen:chats')).toBeTruthy();
+      setFakeSession(loaded);
+      await waitFor(() => expect(screen).toHavePathname(expected || '/chats'));
     },
   );
 

@@ -1,3 +1,3 @@
-import { ChatsStackLayout } from '@/shell/SignedInStackLayout';
+import { ChatsStackLayout } from '@/shell/ChatsStackLayout';
 
 export default ChatsStackLayout;
