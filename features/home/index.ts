@@ -1,7 +1,10 @@
-// The home tab's pieces that other areas reuse: the partner brands row and the brand marks
+// The home tab and the pieces other areas reuse: the partner brands row and the brand marks
 // (the brand catalogue and search show them too).
+export { HomeScreen } from './HomeScreen';
 export { BannerCard, type BannerCardProps } from './BannerCard';
 export { HomeScreenSkeleton } from './HomeScreenSkeleton';
+export { getHomeDedup, useHomeScreenQuery } from './queries';
+export { homeReelToSliderItem, submitHomeSearch } from './homeRules';
 export { PartnerBrandsSlider, type PartnerBrandsSliderProps } from './brands/PartnerBrandsSlider';
 export { BrandLogo } from './brands/BrandLogo';
 export {

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { HomeScreen } from '@/features/home';
 
-export default function HomeRoute() {
-  return <RoutePlaceholder name="/home" />;
-}
+export default HomeScreen;

@@ -84,19 +84,25 @@ export function PartnerBrandsSlider({
 }
 
 const styles = StyleSheet.create({
-  root: {
+  root: { marginBottom: 24 },
+  titleLine: {
+    minHeight: 28,
+    justifyContent: 'center',
     paddingHorizontal: Spacing.screenHorizontal,
-    marginBottom: 24,
   },
-  titleLine: { minHeight: 28, justifyContent: 'center' },
   title: { fontSize: 20, lineHeight: 28, color: AppColors.textPrimary },
   fixedRow: {
     marginTop: 12,
+    marginHorizontal: Spacing.screenHorizontal,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  scroll: { marginTop: 12 },
-  scrollContent: { gap: 8, paddingRight: 16 },
+  // 4 of room above and below keeps the circles' shadows clear of the scroll's clipping; the
+  // circles still stand 12 under the title.
+  scroll: { marginTop: 8, marginBottom: -4 },
+  // The scroll runs to the window's edges; its circles start at the side margin and leave 16
+  // after the last one.
+  scrollContent: { gap: 8, paddingHorizontal: Spacing.screenHorizontal, paddingVertical: 4 },
   circle: {
     width: BRAND_CIRCLE_SIZE,
     height: BRAND_CIRCLE_SIZE,

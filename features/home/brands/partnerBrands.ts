@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { PartnerBrand } from '@/core/api/screenApi';
 
 export type { PartnerBrand };
@@ -40,9 +42,10 @@ export function partnerBrandsLayout(
 }
 
 /** The catalogue route of a brand, its key as one encoded path segment (null if unencodable). */
-export function brandCatalogHref(key: string): string | null {
+export function brandCatalogHref(key: string): Href | null {
   try {
-    return `/brands/${encodeURIComponent(key)}`;
+    // The catalogue's own route file comes with the brand catalogue screen.
+    return `/brands/${encodeURIComponent(key)}` as Href;
   } catch {
     // A lone surrogate cannot be encoded.
     return null;

@@ -1,0 +1,434 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import { setApiAuthRequiredHandler } from '@/core/api/client';
+import { readHomeScreenData } from '@/core/api/homeScreen';
+import { screenApi } from '@/core/api/screenApi';
+import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
+import { ReelsViewerProvider, useReelsViewer } from '@/core/reels';
+import { deferred } from '@/core/testing/deferred';
+import { requestHomeScrollToTop } from '@/core/navigation/homeScrollToTop';
+import {
+  type FakeSession,
+  resetFakeSession,
+  setFakeSession,
+  SIGNED_OUT,
+  signedIn,
+} from '@/core/session/testing/fakeSession';
+import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/core/session', () =>
+  require('@/core/session/testing/fakeSession').fakeSessionModule(),
+);
+jest.mock('@/core/api/screenApi', () => ({ screenApi: { getHome: jest.fn() } }));
+let mockUnread = 0;
+jest.mock('@/core/realtime/RealtimeProvider', () => ({
+  useRealtime: () => ({ totalUnread: mockUnread }),
+}));
+
+const getHome = screenApi.getHome as jest.Mock;
+
+const HOME = {
+  banners: [
+    {
+      id: 'spring',
+      title: 'Весна',
+      subtitle: 'Капсулы',
+      gradient_colors: ['#111'],
+      route: '/stylists',
+    },
+    { id: 'blank', title: 'Без ссылки', subtitle: '', gradient_colors: [], route: '  ' },
+    { id: 'outside', title: 'Снаружи', subtitle: '', route: 'https://partner.example.test/' },
+    { id: 'lost', title: 'Потерянный', subtitle: '', route: '/no/such/screen' },
+    { id: 'reel', title: 'Рилс', subtitle: '', route: '/reels/r1' },
+  ],
+  stylists: [
+    { id: 2, name: 'Мария', rating: 4.5, is_online: true },
+    { id: 3, name: '', rating: null },
+    { id: 4, name: 'Ольга', rating: 4.9 },
+  ],
+  reels: [
+    {
+      id: 'r1',
+      title: 'Капсула',
+      views_count: 1200,
+      likes_count: 3,
+      cover_uri: '',
+      user_liked: false,
+      author: { id: 2, name: 'Мария', avatar_uri: null, is_stylist: true },
+    },
+    { id: 'r2', title: 'Без автора', views_count: 5, likes_count: 0, cover_uri: '' },
+  ],
+};
+
+function QueueProbe() {
+  const { queue, initialIndex } = useReelsViewer();
+  const shown = queue ? { ids: queue.map((r) => r.id), index: initialIndex } : null;
+  return <Text testID="reelsQueue">{JSON.stringify(shown)}</Text>;
+}
+const reelsQueue = () => JSON.parse(screen.getByTestId('reelsQueue').props.children);
+
+const named = (name: string) =>
+  function Named() {
+    const params = useLocalSearchParams();
+    return <Text>{`screen:${name}:${JSON.stringify(params)}`}</Text>;
+  };
+
+function routes() {
+  const client = createTestQueryClient();
+  return {
+    '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+    _layout: () => (
+      <QueryTestProvider client={client}>
+        <ReelsViewerProvider>
+          <QueueProbe />
+          <Stack screenOptions={{ headerShown: false }} />
+        </ReelsViewerProvider>
+      </QueryTestProvider>
+    ),
+    '(tabs)/home': () => <HomeScreen />,
+    'search/index': named('search'),
+    '(tabs)/stylists/index': named('stylists'),
+    '(tabs)/stylists/[id]': named('stylist'),
+    '(tabs)/profile/index': named('profile'),
+    '(tabs)/chats/index': named('chats'),
+    'brands/[brandKey]': named('brand'),
+    'reels/[reelId]': named('reel'),
+    '+not-found': named('not-found'),
+  };
+}
+
+const pageSearch = () => within(screen.getByTestId('home.list')).getByPlaceholderText('Поиск');
+// Lets answers, the cache's notifications (queued on a zero timer) and display frames through.
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(40);
+  });
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/** Opens the home page; `home` null keeps the answer the test has set up. */
+async function open(session: FakeSession = SIGNED_OUT, home: unknown = HOME) {
+  resetFakeSession(session);
+  if (home !== null) getHome.mockResolvedValue(readHomeScreenData(home));
+  renderRouter(routes(), { initialUrl: '/home' });
+  await flush();
+}
+
+const authRequired = jest.fn();
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockUnread = 0;
+  getHome.mockReset();
+  authRequired.mockClear();
+  setApiAuthRequiredHandler(authRequired);
+});
+afterEach(() => {
+  setApiAuthRequiredHandler(null);
+  jest.useRealTimers();
+});
+
+describe('what the page shows', () => {
+  test('header, search, banners, built-in brands, stylists by rating and the reels', async () => {
+    await open();
+    expect(screen.getByText('KALVIO')).toBeTruthy();
+    expect(pageSearch()).toBeTruthy();
+    expect(screen.getByText('Весна')).toBeTruthy();
+    expect(screen.getAllByText('Смотреть')).toHaveLength(5);
+    expect(screen.getByText('Бренды партнёры')).toBeTruthy();
+    expect(screen.getAllByTestId(/^partnerBrands\.brand\./)).toHaveLength(10);
+    const stylists = within(screen.getByTestId('home.stylists'));
+    expect(stylists.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Ольга',
+      'Мария',
+      'Стилист',
+    ]);
+    expect(stylists.getByText('0.0')).toBeTruthy();
+    expect(screen.getByText('Reels')).toBeTruthy();
+    expect(screen.getByTestId('reelCard.r1')).toBeTruthy();
+    expect(screen.getByTestId('reelCard.r2')).toBeTruthy();
+    expect(screen.getByText('1.2к')).toBeTruthy();
+    expect(getHome).toHaveBeenCalledWith(null);
+  });
+
+  test('empty reels show the row title and no cards (never the sample reels)', async () => {
+    await open(SIGNED_OUT, { ...HOME, reels: [] });
+    expect(screen.getByText('Reels')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^reelCard\./)).toHaveLength(0);
+  });
+
+  test('server brands replace the built-in ones', async () => {
+    await open(SIGNED_OUT, { ...HOME, partner_brands: [{ id: 1, key: 'hm' }] });
+    expect(screen.getAllByTestId(/^partnerBrands\.brand\./)).toHaveLength(1);
+    expect(screen.getByTestId('brandMark.hm')).toBeTruthy();
+  });
+
+  test.each([
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('unread %p: badge %p', async (unread, badge) => {
+    mockUnread = unread;
+    await open();
+    const shown = screen.queryByTestId('home.header.badge');
+    expect(shown ? within(shown).getByText(/./).props.children : null).toBe(badge);
+  });
+
+  test.each([
+    ['a guest', '?', SIGNED_OUT],
+    ['a user without a name', '?', signedIn({ name: '' })],
+    ['a user named "  анна"', 'А', signedIn({ name: '  анна' })],
+  ])('%s gets the avatar letter %s', async (_who, letter, session) => {
+    await open(session);
+    expect(within(screen.getByTestId('home.header.avatar')).getByText(letter)).toBeTruthy();
+  });
+
+  test('a user with an avatar gets the picture', async () => {
+    await open(signedIn({ avatar_url: 'https://img.test/a.png' }));
+    expect(screen.getByTestId('home.header.avatar.picture').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://img.test/a.png' }),
+    ]);
+  });
+});
+
+describe('where presses lead', () => {
+  const path = () => screen.getByText(/^screen:/).props.children as string;
+
+  test.each([
+    ['home.header.avatar', 'screen:profile:{}'],
+    ['home.header.bell', 'screen:chats:{}'],
+  ])('signed in, %s opens %s', async (id, shown) => {
+    await open(signedIn());
+    fireEvent.press(screen.getByTestId(id));
+    await flush();
+    expect(path()).toBe(shown);
+  });
+
+  test.each(['home.header.avatar', 'home.header.bell'])(
+    'a guest pressing %s gets the sign-in sheet and stays',
+    async (id) => {
+      await open();
+      fireEvent.press(screen.getByTestId(id));
+      expect(authRequired).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/^screen:/)).toBeNull();
+    },
+  );
+
+  test.each([
+    ['home.banner.spring', 'screen:stylists:{}'],
+    ['home.banner.lost', 'screen:not-found:{"not-found":["no","such","screen"]}'],
+    ['home.stylists.all', 'screen:stylists:{}'],
+    ['home.stylist.4', 'screen:stylist:{"id":"4"}'],
+    ['partnerBrands.brand.new_balance', 'screen:brand:{"brandKey":"new_balance"}'],
+  ])('%s opens %s', async (id, shown) => {
+    await open();
+    fireEvent.press(screen.getByTestId(id));
+    await flush();
+    expect(path()).toBe(shown);
+  });
+
+  test.each(['home.banner.blank', 'home.banner.outside', 'home.banner.reel'])(
+    '%s is inert',
+    async (id) => {
+      await open();
+      expect(screen.getByTestId(id).props.accessibilityRole).toBeUndefined();
+      fireEvent.press(screen.getByTestId(id));
+      await flush();
+      expect(screen.queryByText(/^screen:/)).toBeNull();
+    },
+  );
+
+  test('a stylist whose id is no whole number above 0 opens nothing', async () => {
+    await open(SIGNED_OUT, { ...HOME, stylists: [{ id: 0, name: 'Ноль' }] });
+    fireEvent.press(screen.getByTestId('home.stylist.0'));
+    await flush();
+    expect(screen.queryByText(/^screen:/)).toBeNull();
+  });
+
+  test('a reel opens the viewer with the whole row and its own place in it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('reelCard.r2'));
+    await flush();
+    expect(path()).toBe('screen:reel:{"reelId":"r2"}');
+    expect(reelsQueue()).toEqual({ ids: ['r1', 'r2'], index: 1 });
+  });
+
+  test('a search of " пальто " opens the search with q "пальто"; blanks do nothing', async () => {
+    await open();
+    const field = pageSearch();
+    fireEvent.changeText(screen.getAllByTestId('searchBar.input')[0]!, '   ');
+    fireEvent(screen.getAllByTestId('searchBar.input')[0]!, 'submitEditing');
+    await flush();
+    expect(screen.queryByText(/^screen:/)).toBeNull();
+    fireEvent.changeText(field, ' пальто ');
+    // Both fields show the same text.
+    expect(screen.getAllByTestId('searchBar.input').map((f) => f.props.value)).toEqual([
+      ' пальто ',
+      ' пальто ',
+    ]);
+    fireEvent(screen.getAllByTestId('searchBar.input')[1]!, 'submitEditing');
+    await flush();
+    expect(path()).toBe('screen:search:{"q":"пальто"}');
+  });
+});
+
+describe('loading', () => {
+  useNativeAnimationClock();
+  const skeleton = () => screen.queryByTestId('home.skeleton');
+
+  test('an answer within 1 s never shows the skeleton', async () => {
+    const load = deferred<unknown>();
+    getHome.mockReturnValue(load.promise);
+    await open(SIGNED_OUT, null);
+    await advance(600);
+    load.resolve(readHomeScreenData(HOME));
+    await advance(1000);
+    expect(skeleton()).toBeNull();
+    expect(screen.getByText('Весна')).toBeTruthy();
+  });
+
+  test('a slow answer: header and search at once, the skeleton from 1 s, then the cross-fade', async () => {
+    const load = deferred<unknown>();
+    getHome.mockReturnValue(load.promise);
+    await open(SIGNED_OUT, null);
+    expect(screen.getByText('KALVIO')).toBeTruthy();
+    expect(pageSearch()).toBeTruthy();
+    await advance(900);
+    expect(skeleton()).toBeNull();
+    await advance(100);
+    // In the content block's flow, taking touches, with nothing under it.
+    expect(skeleton()!.props.pointerEvents).toBe('auto');
+    expect(StyleSheet.flatten(skeleton()!.props.style).position).toBeUndefined();
+    expect(screen.queryByTestId('home.content')).toBeNull();
+    await advance(500);
+    load.resolve(readHomeScreenData(HOME));
+    await flush();
+    // Over the arriving content, letting touches through.
+    expect(skeleton()!.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(skeleton()!.props.style).position).toBe('absolute');
+    expect(screen.getByText('Весна')).toBeTruthy();
+    await advance(450);
+    expect(skeleton()).toBeNull();
+  });
+});
+
+describe('a failed first read', () => {
+  test('shows only its message with "Повторить", which loads the page', async () => {
+    getHome.mockRejectedValueOnce(new Error('Сервис временно недоступен'));
+    await open();
+    await flush();
+    expect(screen.getByText('Сервис временно недоступен')).toBeTruthy();
+    expect(screen.queryByText('KALVIO')).toBeNull();
+    expect(screen.queryByPlaceholderText('Поиск')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Повторить'));
+    });
+    await flush();
+    expect(getHome).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Весна')).toBeTruthy();
+    expect(screen.queryByText('Повторить')).toBeNull();
+  });
+
+  test('a failure without a message shows "Ошибка загрузки"', async () => {
+    getHome.mockRejectedValueOnce(new Error(''));
+    await open();
+    await flush();
+    expect(screen.getByText('Ошибка загрузки')).toBeTruthy();
+  });
+
+  test('is tried again on the next focus', async () => {
+    getHome.mockRejectedValueOnce(new Error('Нет связи'));
+    await open();
+    await flush();
+    expect(screen.getByText('Нет связи')).toBeTruthy();
+    const { router } = require('expo-router');
+    await act(async () => router.push('/search'));
+    await act(async () => router.back());
+    await flush();
+    expect(getHome).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Весна')).toBeTruthy();
+  });
+});
+
+describe('focus and identity', () => {
+  const { router } = require('expo-router');
+  const leaveAndReturn = async () => {
+    await act(async () => router.push('/search'));
+    await act(async () => router.back());
+    await flush();
+  };
+
+  test('a signed-in user coming back gets the home data again, in place', async () => {
+    await open(signedIn());
+    getHome.mockResolvedValue(
+      readHomeScreenData({ ...HOME, banners: [{ id: 'new', title: 'Новый баннер' }] }),
+    );
+    await leaveAndReturn();
+    expect(getHome).toHaveBeenCalledTimes(2);
+    expect(getHome).toHaveBeenLastCalledWith('access');
+    expect(screen.getByText('Новый баннер')).toBeTruthy();
+    expect(screen.queryByTestId('home.skeleton')).toBeNull();
+  });
+
+  test('a guest coming back sends nothing', async () => {
+    await open();
+    await leaveAndReturn();
+    expect(getHome).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refreshed token of the same user sends nothing and keeps the page', async () => {
+    await open(signedIn());
+    setFakeSession({ token: 'access-2' });
+    await flush();
+    expect(getHome).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Весна')).toBeTruthy();
+  });
+
+  test('another user loads afresh with the new token', async () => {
+    await open(signedIn());
+    const load = deferred<unknown>();
+    getHome.mockReturnValue(load.promise);
+    setFakeSession(signedIn({ id: 9, name: 'Ира' }, 'other'));
+    await flush();
+    expect(getHome).toHaveBeenLastCalledWith('other');
+    expect(screen.queryByText('Весна')).toBeNull();
+    load.resolve(readHomeScreenData(HOME));
+    await flush();
+    expect(screen.getByText('Весна')).toBeTruthy();
+  });
+});
+
+test('the home tab pressed again hides the floating search bar; the handler goes on close', async () => {
+  await open();
+  const list = screen.getByTestId('home.list');
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  const bar = () => screen.getByTestId('home.floatingSearch');
+  scrollTo(502);
+  scrollTo(500);
+  expect(bar().props.pointerEvents).toBe('auto');
+  scrollTo(100);
+  expect(bar().props.pointerEvents).toBe('none');
+  scrollTo(500);
+  scrollTo(498);
+  expect(bar().props.pointerEvents).toBe('auto');
+  act(() => requestHomeScrollToTop());
+  expect(bar().props.pointerEvents).toBe('none');
+  // Scrolling up again from the top zone measures from the top, not from the old offset.
+  scrollTo(300);
+  expect(bar().props.pointerEvents).toBe('none');
+  screen.unmount();
+  expect(() => requestHomeScrollToTop()).not.toThrow();
+});
