@@ -67,6 +67,15 @@ export interface LoggedRequest {
   status: number;
 }
 
+/** How many entries each development log keeps: the newest ones, older ones drop out. */
+export const LOG_LIMIT = 1000;
+
+/** Appends to a development log, keeping only its newest LOG_LIMIT entries. */
+export function appendToLog<T>(log: T[], entry: T, limit = LOG_LIMIT) {
+  log.push(entry);
+  if (log.length > limit) log.splice(0, log.length - limit);
+}
+
 export interface DevAppOptions {
   /** Lifetime of access tokens in seconds (short, so refresh paths run for real). */
   accessTtlSeconds: number;

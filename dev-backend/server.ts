@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, sep } from 'node:path';
 import { WebSocketServer } from 'ws';
 
-import { DevApp, HttpError, type Ctx, type DevAppOptions, type Reply } from './app';
+import { appendToLog, DevApp, HttpError, type Ctx, type DevAppOptions, type Reply } from './app';
 import { registerAll } from './routes';
 
 export interface DevBackend {
@@ -18,6 +18,36 @@ export interface StartOptions extends Partial<DevAppOptions> {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /**
+   * Browser origins whose pages may call the backend (CORS and WebSocket upgrades). Default: the
+   * web preview of `npm run dev` on localhost and 127.0.0.1 (port WEB_PORT, else 8081).
+   */
+  allowedOrigins?: string[];
+  /** Largest request body read; a bigger one is answered with 413. Default 50 MiB. */
+  maxBodyBytes?: number;
+}
+
+const DEFAULT_MAX_BODY_BYTES = 50 * 1024 * 1024;
+
+/** The origins of the web preview that `npm run dev` starts. */
+export function webPreviewOrigins(port = process.env.WEB_PORT ?? '8081'): string[] {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
+
+/** True for a client address on this machine (IPv4, IPv6 or IPv4-mapped loopback). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4 === '::1' || /^127(\.\d{1,3}){3}$/.test(v4);
+}
+
+/** Reads a request target; null when it is no valid address (the request is answered 400). */
+function readTarget(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
 }
 
 const STATIC_DIR = join(__dirname, 'static');
@@ -31,9 +61,18 @@ const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
 };
 
-function cors(req: IncomingMessage, res: ServerResponse) {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+// Browsers send Origin with cross-origin calls; only the app's own pages get through. Native
+// apps and tools send none. A page elsewhere must neither read answers (tokens) nor send calls.
+function originRefused(req: IncomingMessage, allowed: ReadonlySet<string>): boolean {
+  const origin = req.headers.origin;
+  return origin !== undefined && !allowed.has(origin);
+}
+
+function cors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>) {
   res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (!origin || !allowed.has(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
@@ -42,20 +81,26 @@ function cors(req: IncomingMessage, res: ServerResponse) {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads the whole body. One over `limit` is read to its end and dropped, then refused with 413:
+ * cutting the connection while the client still sends would reach it as a reset, not an answer.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > 50 * 1024 * 1024) {
-        reject(new HttpError(413, 'Payload Too Large'));
-        req.destroy();
+      if (size > limit) {
+        chunks.length = 0;
         return;
       }
       chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > limit) reject(new HttpError(413, 'Payload Too Large'));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -79,7 +124,13 @@ function send(res: ServerResponse, reply: Reply) {
 }
 
 function serveStatic(path: string, res: ServerResponse): boolean {
-  const rel = normalize(decodeURIComponent(path.slice('/static/'.length)));
+  let name: string;
+  try {
+    name = decodeURIComponent(path.slice('/static/'.length));
+  } catch {
+    throw new HttpError(400, 'Bad percent-encoding in the path');
+  }
+  const rel = normalize(name);
   const file = join(STATIC_DIR, rel);
   if (!file.startsWith(STATIC_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) {
     return false;
@@ -96,11 +147,21 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
   });
   registerAll(app);
   const host = opts.host ?? '127.0.0.1';
+  const allowedOrigins = new Set(opts.allowedOrigins ?? webPreviewOrigins());
+  const maxBodyBytes = opts.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
 
-  const server = createServer(async (req, res) => {
-    cors(req, res);
-    const url = new URL(req.url ?? '/', 'http://localhost');
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    cors(req, res, allowedOrigins);
+    const url = readTarget(req.url);
+    if (!url) {
+      send(res, { status: 400, json: { detail: 'Bad request target' } });
+      return;
+    }
     const method = (req.method ?? 'GET').toUpperCase();
+    if (originRefused(req, allowedOrigins)) {
+      send(res, { status: 403, json: { detail: 'Origin not allowed' } });
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -108,6 +169,10 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
     }
     let status = 500;
     try {
+      // The development routes sign users in and drive sockets: only for this machine.
+      if (url.pathname.startsWith('/__dev/') && !isLoopbackAddress(req.socket.remoteAddress)) {
+        throw new HttpError(404, 'Not Found');
+      }
       if (method === 'GET' && url.pathname.startsWith('/static/')) {
         status = serveStatic(url.pathname, res) ? 200 : 404;
         if (status === 404) send(res, { status, json: { detail: 'Not Found' } });
@@ -115,7 +180,7 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
       }
       const hit = app.match(method, url.pathname);
       if (!hit) throw new HttpError(404, 'Not Found');
-      const rawBody = await readBody(req);
+      const rawBody = await readBody(req, maxBodyBytes);
       const contentType = String(req.headers['content-type'] ?? '');
       let body: unknown;
       if (rawBody.length && contentType.includes('json')) {
@@ -165,18 +230,34 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
       }
     } finally {
       if (!url.pathname.startsWith('/__dev/')) {
-        app.requestLog.push({ at: Date.now(), method, path: url.pathname + url.search, status });
+        appendToLog(app.requestLog, {
+          at: Date.now(),
+          method,
+          path: url.pathname + url.search,
+          status,
+        });
       }
     }
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (!opts.quiet) console.error('[dev-backend]', e);
+      if (!res.headersSent) send(res, { status: 500, json: { detail: 'Internal Server Error' } });
+      else res.destroy();
+    });
   });
 
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname !== '/api/v1/ws' || !app.wsHandler) {
-      socket.destroy();
-      return;
-    }
+    const refuse = (status: number, text: string) => {
+      socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    };
+    socket.on('error', () => undefined);
+    const url = readTarget(req.url);
+    if (!url) return refuse(400, 'Bad Request');
+    if (originRefused(req, allowedOrigins)) return refuse(403, 'Forbidden');
+    if (url.pathname !== '/api/v1/ws' || !app.wsHandler) return refuse(404, 'Not Found');
     wss.handleUpgrade(req, socket, head, (ws) => {
       const token = url.searchParams.get('token') ?? '';
       const r = app.userOfAccessToken(token);
@@ -185,7 +266,7 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
         ws.close(4001, r.reason === 'expired' ? 'token expired' : 'invalid token');
         return;
       }
-      app.wsLog.push({ at: Date.now(), userId: r.user.id });
+      appendToLog(app.wsLog, { at: Date.now(), userId: r.user.id });
       app.wsHandler?.(
         {
           socket: ws,

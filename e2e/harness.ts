@@ -57,7 +57,14 @@ export async function startStack(backendOptions: StartOptions = {}): Promise<Sta
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error(`No web build in ${DIST}: run the tests through "npm run test:e2e".`);
   }
-  const backend = await startDevBackend({ port: PORT, quiet: true, ...backendOptions });
+  const webUrl = `http://127.0.0.1:${PORT + 1}`;
+  const backend = await startDevBackend({
+    port: PORT,
+    quiet: true,
+    // The backend answers browser calls only from the app's own pages.
+    allowedOrigins: [webUrl],
+    ...backendOptions,
+  });
   const web = await serveDist(DIST, PORT + 1);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || 'chromium',
@@ -76,7 +83,7 @@ export async function startStack(backendOptions: StartOptions = {}): Promise<Sta
   const contexts: BrowserContext[] = [];
   return {
     backend,
-    webUrl: `http://127.0.0.1:${PORT + 1}`,
+    webUrl,
     browser,
     async newPage() {
       const context = await browser.newContext({

@@ -1,4 +1,4 @@
-import { fail, ok, type Ctx, type DevApp } from '../app';
+import { appendToLog, fail, ok, type Ctx, type DevApp } from '../app';
 import { checkPassword, hashPassword, publicMe } from '../state';
 import { verifyToken } from '../tokens';
 
@@ -67,7 +67,7 @@ export function register(app: DevApp) {
     const log = authSlice(ctx).refreshes;
     const given = body(ctx).refresh_token;
     const refused = (detail: string) => {
-      log.push({ status: 401 });
+      appendToLog(log, { status: 401 });
       return fail(401, detail);
     };
     if (typeof given !== 'string' || !given) return refused('Invalid refresh token');
@@ -82,7 +82,7 @@ export function register(app: DevApp) {
     ctx.state.refreshTokens.delete(v.claims.jti);
     const user = ctx.state.users.get(userId);
     if (!user) return refused('Invalid refresh token');
-    log.push({ status: 200 });
+    appendToLog(log, { status: 200 });
     return ok(ctx.app.issueTokens(user));
   });
 
@@ -91,10 +91,10 @@ export function register(app: DevApp) {
     const token = bearer(ctx);
     try {
       const user = ctx.requireUser();
-      log.push({ token, status: 200 });
+      appendToLog(log, { token, status: 200 });
       return ok(publicMe(user));
     } catch (e) {
-      log.push({ token, status: 401 });
+      appendToLog(log, { token, status: 401 });
       throw e;
     }
   });

@@ -25,21 +25,31 @@ interface ProvidersFixture {
 }
 
 interface ProvidersSlice {
-  fixture: ProvidersFixture;
+  smsCode: string;
+  /** Proof (Google ID token, VK code) → profile. Maps: a proof such as "__proto__" finds nothing. */
+  google: Map<string, ProviderProfile>;
+  vk: Map<string, ProviderProfile>;
+  telegram: TelegramAccount[];
   /** phone digits → purpose of the SMS sent last, until it is verified. */
   pendingSms: Map<string, string>;
 }
 
 const slice = (ctx: Ctx) =>
-  ctx.state.slice<ProvidersSlice>('authProviders', () => ({
-    fixture: loadFixture<ProvidersFixture>('authProviders', {
+  ctx.state.slice<ProvidersSlice>('authProviders', () => {
+    const fixture = loadFixture<ProvidersFixture>('authProviders', {
       smsCode: '246810',
       google: {},
       vk: {},
       telegram: [],
-    }),
-    pendingSms: new Map(),
-  }));
+    });
+    return {
+      smsCode: fixture.smsCode,
+      google: new Map(Object.entries(fixture.google)),
+      vk: new Map(Object.entries(fixture.vk)),
+      telegram: fixture.telegram,
+      pendingSms: new Map(),
+    };
+  });
 
 const body = (ctx: Ctx): Record<string, unknown> =>
   ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
@@ -89,7 +99,7 @@ export function register(app: DevApp) {
     const { phone, purpose, b } = readSmsRequest(ctx);
     const s = slice(ctx);
     if (s.pendingSms.get(phone) !== purpose) fail(400, 'Сначала запросите код');
-    if (text(b.code) !== s.fixture.smsCode) fail(400, 'Неверный код');
+    if (text(b.code) !== s.smsCode) fail(400, 'Неверный код');
     s.pendingSms.delete(phone);
     let user = userByPhone(ctx, phone);
     if (!user) {
@@ -105,7 +115,7 @@ export function register(app: DevApp) {
   });
 
   app.api('POST', '/auth/oauth/google', (ctx) => {
-    const profile = slice(ctx).fixture.google[text(body(ctx).id_token)];
+    const profile = slice(ctx).google.get(text(body(ctx).id_token));
     if (!profile) fail(401, 'Недействительный id_token Google');
     return ok(ctx.app.issueTokens(userFromProvider(ctx, profile!)));
   });
@@ -116,7 +126,7 @@ export function register(app: DevApp) {
     if (!/^[A-Za-z0-9._~-]{43,128}$/.test(verifier)) fail(400, 'VK ID: неверный code_verifier');
     if (!/^vk[0-9]+:\/\//.test(text(b.redirect_uri))) fail(400, 'VK ID: неверный redirect_uri');
     if (!text(b.device_id) || !text(b.state)) fail(400, 'VK ID: нет device_id или state');
-    const profile = slice(ctx).fixture.vk[text(b.code)];
+    const profile = slice(ctx).vk.get(text(b.code));
     if (!profile) fail(401, 'VK ID: код недействителен');
     return ok(ctx.app.issueTokens(userFromProvider(ctx, profile!)));
   });
@@ -124,7 +134,7 @@ export function register(app: DevApp) {
   app.api('POST', '/auth/oauth/telegram', (ctx) => {
     const b = body(ctx);
     const id = Number(b.id);
-    const account = slice(ctx).fixture.telegram.find((a) => a.id === id);
+    const account = slice(ctx).telegram.find((a) => a.id === id);
     if (!account || text(b.hash) !== account.hash || !Number.isFinite(Number(b.auth_date))) {
       fail(401, 'Telegram: подпись не прошла проверку');
     }

@@ -11,6 +11,43 @@ import { ok, type Ctx, type DevApp, type Reply } from '../app';
 const RESOURCES = new Set(['image', 'video', 'raw']);
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
+// The kinds of file the app uploads. An uploaded file of any other type (an HTML page, an SVG
+// with scripts) would run on this origin if served as it came, so it is served as a download.
+const SERVED_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'video/mp4',
+  'video/quicktime',
+  'video/webm',
+  'audio/mp4',
+  'audio/m4a',
+  'audio/x-m4a',
+  'audio/aac',
+  'audio/mpeg',
+  'audio/ogg',
+  'audio/webm',
+  'application/pdf',
+]);
+
+/** Headers for serving an uploaded file back: its own type when the app uploads that kind. */
+export function servedFileHeaders(uploadedType: string): Record<string, string> {
+  const type = uploadedType.split(';')[0]!.trim().toLowerCase();
+  const headers: Record<string, string> = {
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'public, max-age=3600',
+  };
+  if (SERVED_TYPES.has(type)) return { ...headers, 'Content-Type': type };
+  return {
+    ...headers,
+    'Content-Type': 'application/octet-stream',
+    'Content-Disposition': 'attachment',
+  };
+}
+
 interface StoredFile {
   contentType: string;
   data: Buffer;
@@ -217,11 +254,7 @@ export function register(app: DevApp) {
     const { cloud, resource, file } = ctx.params as Record<string, string>;
     const stored = files().get(`${cloud}/${resource}/${file}`);
     if (!stored) return errorReply(404, 'Resource not found');
-    return {
-      status: 200,
-      body: stored.data,
-      headers: { 'Content-Type': stored.contentType, 'Cache-Control': 'public, max-age=3600' },
-    };
+    return { status: 200, body: stored.data, headers: servedFileHeaders(stored.contentType) };
   });
 
   app.route('GET', '/media/samples/:file', (ctx) => {

@@ -1,4 +1,4 @@
-import { fail, ok, type Ctx, type DevApp } from '../app';
+import { appendToLog, fail, ok, type Ctx, type DevApp } from '../app';
 
 // Device push tokens per user (POST /users/me/fcm-token and …/unregister).
 
@@ -33,7 +33,7 @@ export function register(app: DevApp) {
       userId: user.id,
       platform: typeof platform === 'string' ? platform : 'android',
     });
-    slice.log.push({ action: 'register', userId: user.id, token });
+    appendToLog(slice.log, { action: 'register', userId: user.id, token });
     return ok({ ok: true });
   });
 
@@ -42,7 +42,7 @@ export function register(app: DevApp) {
     const token = deviceToken(ctx);
     const slice = pushSlice(ctx);
     if (slice.tokens.get(token)?.userId === user.id) slice.tokens.delete(token);
-    slice.log.push({ action: 'unregister', userId: user.id, token });
+    appendToLog(slice.log, { action: 'unregister', userId: user.id, token });
     return ok({ ok: true });
   });
 }

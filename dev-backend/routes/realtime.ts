@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import { fail, ok, type DevApp, type WsClient } from '../app';
+import { appendToLog, fail, ok, type DevApp, type WsClient } from '../app';
 import type { DevState } from '../state';
 import { verifyToken } from '../tokens';
 import { chatsSlice } from './chats';
@@ -69,6 +69,9 @@ export function sendToChatPeer(app: DevApp, chatId: number, fromUserId: number, 
   return sendToUser(app, peer, message);
 }
 
+const sameParties = (call: DevCall, a: number, b: number) =>
+  (call.callerId === a && call.calleeId === b) || (call.callerId === b && call.calleeId === a);
+
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
@@ -116,6 +119,12 @@ function handleMessage(app: DevApp, me: number, raw: Record<string, unknown>) {
     case 'call_invite': {
       const peer = peerInChat(raw.chat_id);
       if (!peer || peer !== raw.target_user_id || !isText(raw.call_id)) return;
+      // A call id belongs to its two parties: anyone else reusing it would take over their call.
+      const known = slice.calls.get(raw.call_id);
+      if (known && !sameParties(known, me, peer)) {
+        sendToUser(app, me, { type: 'call_busy', call_id: raw.call_id });
+        return;
+      }
       const busy = [...slice.calls.values()].some(
         (c) => c.callId !== raw.call_id && (c.callerId === peer || c.calleeId === peer),
       );
@@ -207,7 +216,7 @@ export function register(app: DevApp) {
         return;
       }
       if (!message || typeof message !== 'object' || Array.isArray(message)) return;
-      slice.received.push({ at: Date.now(), userId: conn.userId, message });
+      appendToLog(slice.received, { at: Date.now(), userId: conn.userId, message });
       handleMessage(app, conn.userId, message as Record<string, unknown>);
     });
     client.socket.on('close', () => {
