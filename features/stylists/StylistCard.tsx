@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { StarIcon } from '@/ui/icons/IconSet';
-import { getInitial } from '@/ui/kit/getInitial';
 
 import { formatRating } from './formatRating';
+import { StylistAvatar } from './StylistAvatar';
 import { styles } from './stylistCardStyles';
 
 // One stylist as a small centred card: avatar with the online dot, name, specialization and
@@ -33,7 +32,6 @@ export function StylistCard({
   style,
   testID = 'stylistCard',
 }: StylistCardProps) {
-  const hasPicture = avatarUri.trim() !== '';
   return (
     <Pressable
       onPress={onPress}
@@ -42,23 +40,14 @@ export function StylistCard({
       style={({ pressed }) => [styles.card, style, pressed && styles.cardPressed]}
       testID={testID}
     >
-      <View style={styles.avatarWrap}>
-        <View style={styles.avatar}>
-          {hasPicture ? (
-            <Image
-              source={{ uri: avatarUri }}
-              style={styles.avatarImage}
-              contentFit="cover"
-              testID={`${testID}.picture`}
-            />
-          ) : (
-            <Text style={styles.initial} testID={`${testID}.initial`}>
-              {getInitial(name)}
-            </Text>
-          )}
-        </View>
-        {isOnline ? <View style={styles.onlineDot} testID={`${testID}.online`} /> : null}
-      </View>
+      <StylistAvatar
+        uri={avatarUri}
+        name={name}
+        size={56}
+        initialSize={22}
+        isOnline={isOnline}
+        testID={testID}
+      />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack, useRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { screenApi } from '@/core/api/screenApi';
-import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
+import { createTestQueryClient } from '@/core/query/testing';
 import { resetFakeSession, setFakeSession, signedIn } from '@/core/session/testing/fakeSession';
 import { deferred } from '@/core/testing/deferred';
 import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
 
 import { StylistsScreen } from './StylistsScreen';
+import { Elsewhere, testLayout } from './testing/routes';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),
@@ -28,22 +28,9 @@ const stylist = (id: number, rating: number | null, extra: object = {}) => ({
   ...extra,
 });
 
-function Elsewhere() {
-  const router = useRouter();
-  return (
-    <Pressable onPress={() => router.back()} testID="goBack">
-      <Text>elsewhere</Text>
-    </Pressable>
-  );
-}
-
 let client = createTestQueryClient();
 const ROUTES = {
-  _layout: () => (
-    <QueryTestProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryTestProvider>
-  ),
+  _layout: testLayout(() => client),
   'stylists/index': StylistsScreen,
   'stylists/[id]': Elsewhere,
   'search/index': Elsewhere,

@@ -31,3 +31,19 @@ export { StylistsScreen } from './StylistsScreen';
 export { StylistsScreenSkeleton } from './StylistsScreenSkeleton';
 export { StylistsStackLayout } from './StylistsStackLayout';
 export { styles as stylistsListStyles, TAB_BAR_HEIGHT } from './stylistsScreenStyles';
+export { StylistProfileScreen } from './StylistProfileScreen';
+export { StylistProfileScreenSkeleton } from './StylistProfileScreenSkeleton';
+export {
+  styles as stylistProfileStyles,
+  STYLIST_PROFILE_HEADER_HEIGHT,
+} from './stylistProfileStyles';
+export {
+  LeaveReviewSheet,
+  MAX_REVIEW_PHOTOS,
+  type ReviewSubmission,
+  type LeaveReviewSheetProps,
+} from './LeaveReviewSheet';
+export { ReviewImagesBlock } from './ReviewImagesBlock';
+export { ProfileArticleGridCard, type ProfileArticleGridCardProps } from './ProfileArticleGridCard';
+export { EmptySoon } from './EmptySoon';
+export { StylistPortfolioCardBlock } from './StylistPortfolioCardBlock';

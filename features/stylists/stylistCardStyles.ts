@@ -10,8 +10,6 @@ export const STATUS_COLORS = {
 } as const;
 
 export const STYLIST_CARD_WIDTH = 152;
-const AVATAR_SIZE = 56;
-const DOT_SIZE = 16;
 
 export const styles = StyleSheet.create({
   card: {
@@ -24,39 +22,6 @@ export const styles = StyleSheet.create({
   },
   cardPressed: {
     opacity: 0.9,
-  },
-  avatarWrap: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-  },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.avatarBg,
-  },
-  avatarImage: {
-    width: '100%',
-    height: '100%',
-  },
-  initial: {
-    fontFamily: Fonts.title,
-    fontSize: 22,
-    color: AppColors.textPrimary,
-  },
-  onlineDot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    borderWidth: 2,
-    borderColor: AppColors.card,
-    backgroundColor: STATUS_COLORS.green,
   },
   name: {
     alignSelf: 'stretch',

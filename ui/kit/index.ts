@@ -21,3 +21,4 @@ export { getInitial } from '@/ui/kit/getInitial';
 export { Button, type ButtonProps, type ButtonVariant } from '@/ui/kit/Button';
 export { usePressGuard } from '@/ui/kit/usePressGuard';
 export { useFocusFade } from '@/ui/kit/useFocusFade';
+export { AllLink } from '@/ui/kit/AllLink';

@@ -104,7 +104,9 @@ function OwnerMenuButton({ menu, reelId }: { menu: ReelOwnerMenu; reelId: string
             style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
             testID="reelCard.menu.edit"
           >
-            <Glyph name="edit" size={20} color={AppColors.textPrimary} />
+            <View style={styles.menuIcon}>
+              <Glyph name="edit" size={20} color={AppColors.textPrimary} />
+            </View>
             <Text style={styles.menuText}>Редактировать</Text>
           </Pressable>
           <View style={styles.menuDivider} />
@@ -114,7 +116,9 @@ function OwnerMenuButton({ menu, reelId }: { menu: ReelOwnerMenu; reelId: string
             style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
             testID="reelCard.menu.delete"
           >
-            <Glyph name="delete-outline" size={20} color={AppColors.danger} />
+            <View style={styles.menuIcon}>
+              <Glyph name="delete-outline" size={20} color={AppColors.danger} />
+            </View>
             <Text style={[styles.menuText, styles.menuTextDanger]}>Удалить</Text>
           </Pressable>
         </View>
@@ -277,7 +281,12 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.divider,
   },
+  // "Редактировать" fills the panel: the label gives way, never the icon.
+  menuIcon: {
+    flexShrink: 0,
+  },
   menuText: {
+    flexShrink: 1,
     fontFamily: Fonts.body,
     fontSize: 15,
     color: AppColors.textPrimary,

@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReelSliderItem } from '@/core/reels/ReelSliderItem';
-import { ArrowRightIcon } from '@/ui/icons/IconSet';
+import { AllLink } from '@/ui/kit/AllLink';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 import { ReelCard } from './ReelCard';
@@ -43,18 +43,7 @@ export function ReelsSlider({
         >
           Reels
         </Text>
-        {onLinkAllPress ? (
-          <Pressable
-            onPress={onLinkAllPress}
-            hitSlop={8}
-            accessibilityRole="link"
-            style={styles.linkAll}
-            testID="reelsSlider.all"
-          >
-            <Text style={styles.linkAllText}>Все</Text>
-            <ArrowRightIcon />
-          </Pressable>
-        ) : null}
+        {onLinkAllPress ? <AllLink onPress={onLinkAllPress} testID="reelsSlider.all" /> : null}
       </View>
       <ScrollView
         horizontal
@@ -94,16 +83,6 @@ const styles = StyleSheet.create({
     fontSize: 20,
     lineHeight: 28,
     color: AppColors.textPrimary,
-  },
-  linkAll: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-  },
-  linkAllText: {
-    fontFamily: Fonts.body,
-    fontSize: 14,
-    color: AppColors.textSecondary,
   },
   scroll: {
     marginTop: 12,

@@ -120,6 +120,22 @@ describe('StylistProfileMoreSheet', () => {
     expect(screen.queryByText('Заблокировать пользователя')).toBeNull();
   });
 
+  test('the own profile hides both "Пожаловаться" and the block row; share and copy stay', () => {
+    renderSheet({
+      onBlockUser: jest.fn(),
+      onReport: jest.fn(),
+      showReport: false,
+      showBlockUser: false,
+    });
+    expect(screen.queryByText('Пожаловаться')).toBeNull();
+    expect(screen.queryByText('Заблокировать пользователя')).toBeNull();
+    expect(screen.getByText('Поделиться профилем')).toBeTruthy();
+    expect(screen.getByText('Скопировать ссылку')).toBeTruthy();
+    expect(screen.getByTestId('moreSheet.copy')).not.toHaveStyle({
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    });
+  });
+
   test('"Отмена" closes', () => {
     const { onClose } = renderSheet();
     fireEvent.press(screen.getByText('Отмена'));

@@ -27,6 +27,8 @@ export interface StylistProfileMoreSheetProps {
   onReport?: () => void;
   /** False hides the block row even when `onBlockUser` is given. */
   showBlockUser?: boolean;
+  /** False hides "Пожаловаться" (one's own profile has nobody to report). */
+  showReport?: boolean;
 }
 
 export const MORE_SHEET_HIDDEN_OFFSET = 300;
@@ -68,6 +70,7 @@ function MoreSheetContent({
   onBlockUser,
   onReport,
   showBlockUser = true,
+  showReport = true,
 }: StylistProfileMoreSheetProps) {
   const { close } = useBottomSheet();
 
@@ -96,7 +99,9 @@ function MoreSheetContent({
           .finally(close);
       },
     },
-    {
+  ];
+  if (showReport) {
+    rows.push({
       key: 'report',
       glyph: 'error-outline',
       label: 'Пожаловаться',
@@ -107,8 +112,8 @@ function MoreSheetContent({
         onReport?.();
         close();
       },
-    },
-  ];
+    });
+  }
   if (showBlockUser && onBlockUser) {
     rows.push({
       key: 'block',

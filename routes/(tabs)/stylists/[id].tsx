@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function StylistsIdRoute() {
-  return <RoutePlaceholder name="/stylists/[id]" />;
+import { readLeadingId } from '@/core/api/routeParams';
+import { StylistProfileScreen } from '@/features/stylists';
+
+export default function StylistProfileRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <StylistProfileScreen stylistId={readLeadingId(id)} />;
 }

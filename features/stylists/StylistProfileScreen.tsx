@@ -1,0 +1,313 @@
+import { usePathname, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { chatApi } from '@/core/api/chatApi';
+import { notifyAuthRequired } from '@/core/api/client';
+import { articlesScreenApi } from '@/core/api/articlesScreenApi';
+import { looksApi } from '@/core/api/looksApi';
+import { reelsApi } from '@/core/api/reelsApi';
+import { stylistsScreenApi } from '@/core/api/stylistsScreenApi';
+import { usersApi } from '@/core/api/usersApi';
+import { showAlert } from '@/core/platform/alert';
+import { useQueryScope, useRefetchOnFocus } from '@/core/query';
+import { useAuth } from '@/core/session';
+import { StylistProfileReportSheet } from '@/features/reports';
+import { useCormorantFont } from '@/ui/fonts';
+import { Glyph } from '@/ui/icons';
+import { PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { LoadingFade } from '@/ui/loading';
+import { ConfirmDestructiveSheet, StylistProfileMoreSheet } from '@/ui/sheets';
+import { AppColors, TAB_BAR_HEIGHT } from '@/ui/theme';
+
+import { LeaveReviewSheet, type ReviewSubmission } from './LeaveReviewSheet';
+import {
+  blockedUserName,
+  isOwnStylistProfile,
+  profileDisplayName,
+  withArticleSaved,
+  withoutDeleted,
+  type DeleteSlot,
+} from './profileRules';
+import {
+  loadErrorText,
+  stylistKeys,
+  useEditStylistDetail,
+  useFollowStylist,
+  useStylistDetail,
+} from './queries';
+import { readEntityId } from './stylistReaders';
+import { StylistProfileHero } from './StylistProfileHero';
+import { StylistProfileScreenSkeleton } from './StylistProfileScreenSkeleton';
+import { StylistProfileSections } from './StylistProfileSections';
+import { styles } from './stylistProfileStyles';
+
+// A stylist's public profile at "/stylists/{id}": the header with the more sheet, the hero with
+// "Написать" and the follow button (or "Редактировать" on the own profile) and five sections.
+
+export const INVALID_STYLIST_TEXT = 'Неверный стилист';
+const SIGN_IN_NEEDED = 'Нужно войти в аккаунт';
+
+const DELETE_TEXTS: Record<DeleteSlot, { title: string; message: string }> = {
+  article: { title: 'Удалить публикацию?', message: 'Её не получится восстановить.' },
+  reel: { title: 'Удалить рилс?', message: 'Его не получится восстановить.' },
+  portfolio: { title: 'Удалить образ из портфолио?', message: 'Его не получится восстановить.' },
+};
+const DELETE_SLOTS: DeleteSlot[] = ['article', 'reel', 'portfolio'];
+
+export interface StylistProfileScreenProps {
+  /** The route's id read by its leading digits; null when it has none. */
+  stylistId: number | null;
+}
+
+export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
+  const router = useRouter();
+  const pathname = usePathname();
+  const insets = useSafeInsets();
+  const { token, user } = useAuth();
+  const scope = useQueryScope();
+  const regular = useCormorantFont('title');
+  const medium = useCormorantFont('titleMedium');
+  const fontsReady = regular.loaded && medium.loaded;
+
+  const isOwn = isOwnStylistProfile(user?.id, stylistId);
+  const query = useStylistDetail(stylistId);
+  const detail = query.data ?? null;
+  const editDetail = useEditStylistDetail(stylistId);
+  const follow = useFollowStylist(stylistId);
+
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const [reviewOpen, setReviewOpen] = useState(false);
+  const [slots, setSlots] = useState<Record<DeleteSlot, number | string | null>>({
+    article: null,
+    reel: null,
+    portfolio: null,
+  });
+  const [favoriteRunning, setFavoriteRunning] = useState<number | null>(null);
+  const favoriteGuard = usePressGuard();
+  const blockGuard = usePressGuard();
+
+  const loading = stylistId !== null && query.isPending;
+  const error =
+    stylistId === null
+      ? INVALID_STYLIST_TEXT
+      : !detail && query.isError
+        ? loadErrorText(query.error)
+        : null;
+  const profileName = profileDisplayName(detail?.profile);
+
+  // Back from another screen: a signed-in viewer gets the held stylist refreshed silently.
+  useRefetchOnFocus(
+    query.refetch,
+    Boolean(token) && stylistId !== null && detail?.profile.id === stylistId,
+  );
+
+  const write = async () => {
+    if (!token) {
+      notifyAuthRequired();
+      return;
+    }
+    if (stylistId === null) return;
+    try {
+      const ref = await chatApi.getOrCreateChatWithUser(stylistId, token);
+      const chatId = readEntityId(ref?.chat_id);
+      if (chatId !== null) {
+        router.push({ pathname: '/chats/[id]', params: { id: String(chatId) } });
+      }
+    } catch {
+      // Opening a chat is a shortcut: a failure changes nothing and says nothing.
+    }
+  };
+
+  const toggleFollow = async () => {
+    if (isOwn) return;
+    if (!token) {
+      notifyAuthRequired();
+      return;
+    }
+    if (stylistId === null || !detail) return;
+    const key = stylistKeys.detail(scope, stylistId);
+    await follow.mutateAsync({ follow: !detail.profile.is_following, key }).catch(() => undefined);
+  };
+
+  const block = () =>
+    blockGuard.run(async () => {
+      if (!token) {
+        notifyAuthRequired();
+        return;
+      }
+      if (stylistId === null) return;
+      const name = blockedUserName(detail?.profile);
+      try {
+        await usersApi.addToBlacklist(token, { user_id: stylistId });
+        editDetail((d) => ({ ...d, profile: { ...d.profile, is_following: false } }));
+        showAlert('Готово', `${name} добавлен в чёрный список`);
+      } catch (e) {
+        const message = e instanceof Error && e.message ? e.message : '';
+        showAlert('Ошибка', message || 'Не удалось добавить в чёрный список');
+      }
+    });
+
+  const report = () => {
+    if (!token) {
+      notifyAuthRequired();
+      return;
+    }
+    if (stylistId !== null) setReportOpen(true);
+  };
+
+  const toggleFavorite = (articleId: number) => {
+    if (!token) {
+      notifyAuthRequired();
+      return;
+    }
+    // One toggle at a time across all articles.
+    if (favoriteGuard.inFlight()) return;
+    void favoriteGuard.run(async () => {
+      setFavoriteRunning(articleId);
+      try {
+        const answer = await stylistsScreenApi.toggleArticleFavorite(articleId, token);
+        if (typeof answer?.favorited === 'boolean') {
+          const saved = answer.favorited;
+          editDetail((d) => withArticleSaved(d, articleId, saved));
+        }
+      } catch {
+        // A favourite is a quick toggle: a failure leaves the mark as it was.
+      } finally {
+        setFavoriteRunning(null);
+      }
+    });
+  };
+
+  const submitReview = async (review: ReviewSubmission) => {
+    if (!token || stylistId === null) {
+      if (!token) notifyAuthRequired();
+      throw new Error('Нет доступа');
+    }
+    await stylistsScreenApi.createReview(
+      stylistId,
+      review.image_uris.length > 0
+        ? { rating: review.rating, text: review.text, image_uris: review.image_uris }
+        : { rating: review.rating, text: review.text },
+      token,
+    );
+    // The review is posted: a failed reload must not keep the sheet open and invite the same
+    // review again, so its outcome does not fail the submission.
+    await query.refetch();
+  };
+
+  const deleteItem = async (slot: DeleteSlot) => {
+    if (!token) {
+      notifyAuthRequired();
+      throw new Error(SIGN_IN_NEEDED);
+    }
+    const id = slots[slot];
+    if (id === null) return;
+    if (slot === 'article') await articlesScreenApi.delete(id, token);
+    else if (slot === 'portfolio') await looksApi.delete(id, token);
+    else await reelsApi.delete(String(id), token);
+    editDetail((d) => withoutDeleted(d, slot, id));
+  };
+
+  const valid = stylistId !== null;
+  return (
+    <PageScreen testID="stylistProfileScreen">
+      <ScreenHeader
+        title=""
+        onBack={() => router.replace('/stylists')}
+        rightSlot={
+          <Pressable
+            onPress={() => {
+              if (valid) setMoreOpen(true);
+            }}
+            hitSlop={4}
+            accessibilityRole="button"
+            accessibilityLabel="Ещё"
+            style={styles.moreButton}
+            testID="stylistProfile.more"
+          >
+            <Glyph name="more-vert" size={20} color={AppColors.textPrimary} />
+          </Pressable>
+        }
+      />
+      <LoadingFade
+        loading={loading}
+        skeleton={<StylistProfileScreenSkeleton isOwnProfile={isOwn} />}
+        testID="stylistProfile"
+      >
+        {detail && stylistId !== null ? (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{ paddingBottom: TAB_BAR_HEIGHT + insets.bottom + 32 }}
+            testID="stylistProfile.scroll"
+          >
+            <StylistProfileHero
+              profile={detail.profile}
+              isOwn={isOwn}
+              onEdit={() => router.push('/profile/edit')}
+              onWrite={write}
+              onToggleFollow={toggleFollow}
+            />
+            <StylistProfileSections
+              detail={detail}
+              stylistId={stylistId}
+              isOwn={isOwn}
+              token={token}
+              pathname={pathname}
+              fontsReady={fontsReady}
+              favoriteRunning={favoriteRunning}
+              onToggleFavorite={toggleFavorite}
+              onDeleteRequest={(slot, id) => setSlots((held) => ({ ...held, [slot]: id }))}
+              onLeaveReview={() => setReviewOpen(true)}
+            />
+          </ScrollView>
+        ) : error ? (
+          <View style={styles.errorBox}>
+            <Text style={styles.errorText} testID="stylistProfile.error">
+              {error}
+            </Text>
+          </View>
+        ) : null}
+      </LoadingFade>
+      {valid ? (
+        <>
+          <StylistProfileMoreSheet
+            visible={moreOpen}
+            onClose={() => setMoreOpen(false)}
+            linkPath={`/stylists/${stylistId}`}
+            profileName={profileName}
+            onBlockUser={() => void block()}
+            onReport={report}
+            showReport={!isOwn}
+            showBlockUser={!isOwn}
+          />
+          <StylistProfileReportSheet
+            visible={reportOpen}
+            onClose={() => setReportOpen(false)}
+            token={token}
+            targetUserId={stylistId}
+            profileName={profileName}
+          />
+          <LeaveReviewSheet
+            visible={reviewOpen}
+            onClose={() => setReviewOpen(false)}
+            token={token}
+            subtitle="Поделитесь впечатлением о работе стилиста"
+            onSubmit={submitReview}
+          />
+          {DELETE_SLOTS.map((slot) => (
+            <ConfirmDestructiveSheet
+              key={slot}
+              visible={slots[slot] !== null}
+              onClose={() => setSlots((held) => ({ ...held, [slot]: null }))}
+              title={DELETE_TEXTS[slot].title}
+              message={DELETE_TEXTS[slot].message}
+              onConfirm={() => deleteItem(slot)}
+            />
+          ))}
+        </>
+      ) : null}
+    </PageScreen>
+  );
+}
