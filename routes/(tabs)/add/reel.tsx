@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export default function AddReelRoute() {
+  return <RoutePlaceholder name="/add/reel" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export default function StylistServiceRoute() {
+  return <RoutePlaceholder name="/stylists/[id]/service/[serviceId]" />;
+}
