@@ -19,6 +19,9 @@ export interface DevBooking {
   dateLabel: string;
   timeLabel: string;
   checkoutToken: string | null;
+  /** The booked day ("2025-12-17") and service, for bookings made through POST /bookings. */
+  dateKey?: string;
+  serviceId?: number;
 }
 
 interface ChatBookingsSlice {
@@ -75,6 +78,14 @@ export function addChatBooking(app: DevApp, booking: Omit<DevBooking, 'id'>): De
   return stored;
 }
 
+/** The stylist's accept: the booking waits for payment through its checkout (the payment card). */
+export function acceptBooking(app: DevApp, b: DevBooking) {
+  if (b.status !== 'pending') fail(409, 'Запись уже обработана');
+  b.status = 'awaiting_payment';
+  b.checkoutToken = `chk-${b.id}-${Date.now().toString(36)}`;
+  postChatMessage(app, b.chatId, b.stylistId, { bookingCard: 'payment', bookingId: b.id });
+}
+
 function bookingOfCaller(app: DevApp, idText: string | undefined, userId: number): DevBooking {
   if (!/^\d+$/.test(idText ?? '')) fail(422, 'Некорректный id записи');
   const b = bookingOf(app.state, Number(idText));
@@ -87,10 +98,7 @@ export function register(app: DevApp) {
     const me = ctx.requireUser();
     const b = bookingOfCaller(ctx.app, ctx.params.id, me.id);
     if (b.stylistId !== me.id) fail(403, 'Принять запись может только стилист');
-    if (b.status !== 'pending') fail(409, 'Запись уже обработана');
-    b.status = 'awaiting_payment';
-    b.checkoutToken = `chk-${b.id}-${Date.now().toString(36)}`;
-    postChatMessage(ctx.app, b.chatId, b.stylistId, { bookingCard: 'payment', bookingId: b.id });
+    acceptBooking(ctx.app, b);
     return ok({ ok: true, status: b.status });
   });
 

@@ -23,6 +23,21 @@ export function chatsSlice(state: DevState): ChatsSlice {
   }));
 }
 
+/** The chat of two users, created on first use. */
+export function chatBetween(state: DevState, userId: number, otherId: number): DevChat {
+  const slice = chatsSlice(state);
+  let chat = slice.chats.find((c) => c.memberIds.includes(userId) && c.memberIds.includes(otherId));
+  if (!chat) {
+    chat = {
+      id: state.nextId('chat', 100),
+      memberIds: [userId, otherId],
+      createdAt: new Date().toISOString(),
+    };
+    slice.chats.push(chat);
+  }
+  return chat;
+}
+
 export function register(app: DevApp) {
   app.api('POST', '/chats/with/:id', (ctx) => {
     const me = ctx.requireUser();
@@ -30,18 +45,6 @@ export function register(app: DevApp) {
     const otherId = Number(ctx.params.id);
     if (otherId === me.id) fail(400, 'Нельзя открыть чат с самим собой');
     if (!ctx.state.users.has(otherId)) fail(404, 'User not found');
-    const slice = chatsSlice(ctx.state);
-    let chat = slice.chats.find(
-      (c) => c.memberIds.includes(me.id) && c.memberIds.includes(otherId),
-    );
-    if (!chat) {
-      chat = {
-        id: ctx.state.nextId('chat', 100),
-        memberIds: [me.id, otherId],
-        createdAt: new Date().toISOString(),
-      };
-      slice.chats.push(chat);
-    }
-    return ok({ chat_id: chat.id });
+    return ok({ chat_id: chatBetween(ctx.state, me.id, otherId).id });
   });
 }

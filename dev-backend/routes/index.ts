@@ -3,10 +3,12 @@ import * as account from './account';
 import * as auth from './auth';
 import * as authProviders from './authProviders';
 import * as blacklist from './blacklist';
+import * as bookings from './bookings';
 import * as chatBookings from './chatBookings';
 import * as chatMessages from './chatMessages';
 import * as chats from './chats';
 import * as chatsScreen from './chatsScreen';
+import * as checkouts from './checkouts';
 import * as dev from './dev';
 import * as home from './home';
 import * as media from './media';
@@ -34,6 +36,8 @@ const areas = [
   chatBookings,
   chatsScreen,
   notifications,
+  bookings,
+  checkouts,
   blacklist,
   account,
   reports,

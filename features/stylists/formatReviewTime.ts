@@ -1,24 +1,10 @@
+import { RU_MONTHS_SHORT } from '@/core/format/ruCalendar';
+
 // How long ago a review was written, as the review cards show it.
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
-
-/** Abbreviated month names of the Russian locale, in the form used after a day number. */
-const SHORT_MONTHS = [
-  'янв.',
-  'февр.',
-  'мар.',
-  'апр.',
-  'мая',
-  'июн.',
-  'июл.',
-  'авг.',
-  'сент.',
-  'окт.',
-  'нояб.',
-  'дек.',
-];
 
 /**
  * "только что", "{n} мин назад", "{n} ч назад", "Вчера", "{n} дн назад", then the day and the
@@ -38,5 +24,5 @@ export function formatReviewTime(createdAt: string | null | undefined, now: numb
   if (days === 1) return 'Вчера';
   if (days < 7) return `${days} дн назад`;
   const date = new Date(at);
-  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+  return `${date.getDate()} ${RU_MONTHS_SHORT[date.getMonth()]}`;
 }

@@ -1,3 +1,5 @@
+import { RU_MONTHS_GENITIVE } from '@/core/format/ruCalendar';
+
 import type { ConversationMessage } from './messages';
 
 // The rows of the conversation list: the held messages in time order with a day separator above
@@ -9,21 +11,6 @@ export type ChatHistoryItem =
 
 /** A row the list draws: a history row, or the placeholder above the oldest one. */
 export type ChatListRow = ChatHistoryItem | { type: 'olderPlaceholder'; key: 'older-placeholder' };
-
-const MONTHS_GENITIVE = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const;
 
 /** The moment a `created_at` names, or null when it cannot be read. */
 export function readCreatedAt(createdAt: unknown): Date | null {
@@ -43,7 +30,7 @@ export function formatTime(createdAt: unknown): string {
 /** "5 марта 2025": day without a leading zero, month in the genitive, four-digit year. */
 export function formatChatDaySeparatorLabel(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${RU_MONTHS_GENITIVE[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** The local calendar day as YYYY-MM-DD; empty when `created_at` cannot be read. */

@@ -1,0 +1,22 @@
+// The bookings area: the service page, the booking sheet with its date texts, and the checkout
+// screen shared by bookings, trainings and the PRO plan.
+
+export {
+  formatBookingDateLabel,
+  formatBookingDayChip,
+  formatBookingSummary,
+  parseDateKeyLocal,
+} from './bookingDates';
+export {
+  BOOKING_DAYS,
+  buildBookingCreateRequest,
+  bookingFailureMessage,
+  readBookingAvailability,
+} from './bookingWire';
+export { resolveStylistServiceDetail, type ServiceDetailView } from './serviceDetail';
+export {
+  checkoutFamilyOfSource,
+  readPaymentCheckout,
+  type CheckoutFamily,
+  type PaymentCheckoutView,
+} from './paymentCheckout';

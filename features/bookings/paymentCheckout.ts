@@ -1,0 +1,122 @@
+import { bookingsApi } from '@/core/api/bookingsApi';
+import { asRecord } from '@/core/api/read';
+import { stylistTrainingsApi } from '@/core/api/stylistTrainingsApi';
+import { usersApi } from '@/core/api/usersApi';
+
+// The one checkout screen serves three families: a booking's payment, a training purchase and the
+// PRO plan. The load takes its family from the route's `source` alone; the confirmation also
+// honours the checkout's own `checkout_kind`, so a checkout opened without `source` that says it
+// is a training is still confirmed as one.
+
+export type CheckoutFamily = 'booking' | 'training' | 'stylist_pro';
+
+/** The family a route's `source` selects: exactly "training" or "stylist_pro" after trimming. */
+export function checkoutFamilyOfSource(source: string | null | undefined): CheckoutFamily {
+  const s = (source ?? '').trim();
+  if (s === 'training') return 'training';
+  if (s === 'stylist_pro') return 'stylist_pro';
+  return 'booking';
+}
+
+/** The family of the confirmation: training first, then the PRO plan, else a booking. */
+export function confirmFamilyOf(
+  source: string | null | undefined,
+  checkoutKind: string | null,
+): CheckoutFamily {
+  const bySource = checkoutFamilyOfSource(source);
+  if (bySource === 'training' || checkoutKind === 'training') return 'training';
+  if (bySource === 'stylist_pro' || checkoutKind === 'stylist_pro') return 'stylist_pro';
+  return 'booking';
+}
+
+/** A checkout as the screen shows it: every text trimmed, "—" where there is none. */
+export interface PaymentCheckoutView {
+  checkoutKind: string | null;
+  /** The booking to confirm; null unless a whole number above 0. */
+  bookingId: number | null;
+  serviceTitle: string;
+  dateLabel: string;
+  timeLabel: string;
+  format: string;
+  stylistName: string;
+  priceDisplay: string;
+}
+
+const NO_VALUE = '—';
+
+function shown(value: unknown): string {
+  let text = '';
+  if (typeof value === 'string') text = value.trim();
+  else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
+  return text === '' ? NO_VALUE : text;
+}
+
+function bookingIdOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
+}
+
+/** The load's answer; anything that is not an object holds no checkout (null). */
+export function readPaymentCheckout(value: unknown): PaymentCheckoutView | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const raw = asRecord(value);
+  return {
+    checkoutKind: typeof raw.checkout_kind === 'string' ? raw.checkout_kind : null,
+    bookingId: bookingIdOf(raw.booking_id),
+    serviceTitle: shown(raw.service_title),
+    dateLabel: shown(raw.date_label),
+    timeLabel: shown(raw.time_label),
+    format: shown(raw.format),
+    stylistName: shown(raw.stylist_name),
+    priceDisplay: shown(raw.price_display),
+  };
+}
+
+/** The load call of a family. */
+export function loadPaymentCheckout(
+  family: CheckoutFamily,
+  checkoutToken: string,
+  token: string,
+): Promise<unknown> {
+  switch (family) {
+    case 'training':
+      return stylistTrainingsApi.getCheckoutPayment(checkoutToken, token);
+    case 'stylist_pro':
+      return usersApi.getStylistProCheckoutPayment(checkoutToken, token);
+    default:
+      return bookingsApi.getPaymentCheckout(checkoutToken, token);
+  }
+}
+
+/** Where the screen goes after a confirmed payment. */
+export type AfterPayment = { replace: '/courses' | '/profile' } | { back: true };
+
+export function afterPaymentOf(family: CheckoutFamily): AfterPayment {
+  if (family === 'training') return { replace: '/courses' };
+  if (family === 'stylist_pro') return { replace: '/profile' };
+  return { back: true };
+}
+
+/** Thrown when a booking checkout names no booking to confirm; nothing has been sent. */
+export class MissingBookingError extends Error {
+  constructor() {
+    super('The checkout names no booking');
+    this.name = 'MissingBookingError';
+  }
+}
+
+/** The confirmation call of a family; a booking's goes to its `booking_id`. */
+export async function confirmPaymentCheckout(
+  family: CheckoutFamily,
+  checkout: PaymentCheckoutView,
+  checkoutToken: string,
+  token: string,
+): Promise<void> {
+  if (family === 'training') {
+    await stylistTrainingsApi.confirmCheckoutPayment(checkoutToken, token);
+  } else if (family === 'stylist_pro') {
+    await usersApi.confirmStylistProCheckoutPayment(checkoutToken, token);
+  } else {
+    if (checkout.bookingId === null) throw new MissingBookingError();
+    await bookingsApi.confirmPayment(checkout.bookingId, token);
+  }
+}
