@@ -20,3 +20,8 @@ export {
   type CheckoutFamily,
   type PaymentCheckoutView,
 } from './paymentCheckout';
+export { ServiceBookingModal, type ServiceBookingModalProps } from './ServiceBookingModal';
+export { StylistServiceScreen } from './StylistServiceScreen';
+export { StylistServiceScreenSkeleton } from './StylistServiceScreenSkeleton';
+export { BookingPaymentScreen } from './BookingPaymentScreen';
+export { PaymentScreenSkeleton } from './PaymentScreenSkeleton';

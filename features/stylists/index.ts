@@ -27,6 +27,7 @@ export {
   type StylistReview,
   type StylistService,
 } from './stylistReaders';
+export { useStylistDetail } from './queries';
 export { StylistsScreen } from './StylistsScreen';
 export { StylistsScreenSkeleton } from './StylistsScreenSkeleton';
 export { StylistsStackLayout } from './StylistsStackLayout';

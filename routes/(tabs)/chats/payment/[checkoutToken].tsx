@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { BookingPaymentScreen } from '@/features/bookings';
 
-export default function ChatsPaymentCheckouttokenRoute() {
-  return <RoutePlaceholder name="/chats/payment/[checkoutToken]" />;
-}
+export default BookingPaymentScreen;

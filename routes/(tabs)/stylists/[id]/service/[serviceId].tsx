@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { StylistServiceScreen } from '@/features/bookings';
 
-export default function StylistServiceRoute() {
-  return <RoutePlaceholder name="/stylists/[id]/service/[serviceId]" />;
-}
+export default StylistServiceScreen;
