@@ -157,3 +157,34 @@ test('scrolling up pages the long chat back to its first message, each message o
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the more sheet leads to the report sheet, and the report is sent', async () => {
+  const { page, errors, context } = await stack.newPage();
+  await openChat(page, 1);
+  await page.getByRole('button', { name: 'Меню чата' }).click();
+  await page.getByText('Посмотреть профиль стилиста').waitFor();
+  await settle(page);
+  await screenshot(page, 'conversation-more-sheet');
+  await page.getByText('Пожаловаться').click();
+  await page.getByText('Выберите причину').waitFor();
+  await settle(page);
+  await page.getByText('Мошенничество').click();
+  await page.getByPlaceholder('Опишите проблему...').fill('  просит оплату мимо сервиса ');
+  await screenshot(page, 'conversation-report-sheet');
+  await page.getByText('Отправить жалобу').click();
+  await page.getByText('Жалоба отправлена').waitFor();
+  const reports = (await devRequests(stack)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/v1/reports',
+  );
+  assert.deepEqual(
+    reports.map((r) => r.status),
+    [201],
+  );
+  await page.getByRole('button', { name: 'Меню чата' }).click();
+  await page.getByText('Очистить чат').click();
+  await page.getByText('Очистить чат?').waitFor();
+  await settle(page);
+  await screenshot(page, 'conversation-clear-dialog');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -3,41 +3,22 @@
  */
 import WebSocket from 'ws';
 
-import { startDevBackend, type DevBackend } from '@/dev-backend/server';
-
+import { withDevBackend } from './testing/devBackend';
 import type { bookingsApi as BookingsApi } from './bookingsApi';
 import type { chatApi as ChatApi } from './chatApi';
 import type { usersApi as UsersApi } from './usersApi';
 
 // The chat members against the development backend, with both users' sockets open to see what
 // the server pushes.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-const appFetch = globalThis.fetch;
-
-let backend: DevBackend;
 let chatApi: typeof ChatApi;
 let bookingsApi: typeof BookingsApi;
 let usersApi: typeof UsersApi;
-const savedBase = process.env.EXPO_PUBLIC_API_BASE_URL;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  backend = await startDevBackend({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
-  jest.isolateModules(() => {
-    chatApi = (require('./chatApi') as typeof import('./chatApi')).chatApi;
-    bookingsApi = (require('./bookingsApi') as typeof import('./bookingsApi')).bookingsApi;
-    usersApi = (require('./usersApi') as typeof import('./usersApi')).usersApi;
-  });
+const dev = withDevBackend(() => {
+  chatApi = (require('./chatApi') as typeof import('./chatApi')).chatApi;
+  bookingsApi = (require('./bookingsApi') as typeof import('./bookingsApi')).bookingsApi;
+  usersApi = (require('./usersApi') as typeof import('./usersApi')).usersApi;
 });
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  process.env.EXPO_PUBLIC_API_BASE_URL = savedBase;
-  await backend.close();
-});
-
-const tokenOf = (userId: number) =>
-  backend.app.issueTokens(backend.app.state.users.get(userId)!).access_token;
+const tokenOf = dev.tokenOf;
 
 type Frame = Record<string, unknown>;
 
@@ -45,7 +26,7 @@ type Frame = Record<string, unknown>;
 async function socketOf(userId: number) {
   const frames: Frame[] = [];
   const ws = new WebSocket(
-    `${backend.url.replace('http', 'ws')}/api/v1/ws?token=${tokenOf(userId)}`,
+    `${dev.backend.url.replace('http', 'ws')}/api/v1/ws?token=${tokenOf(userId)}`,
   );
   ws.on('message', (data) => frames.push(JSON.parse(String(data)) as Frame));
   await new Promise((resolve, reject) => {

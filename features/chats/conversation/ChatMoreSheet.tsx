@@ -10,6 +10,7 @@ import {
   ChatMoreReportIcon,
   ChatMoreTrashIcon,
 } from './ChatIcons';
+import { SheetGrabHandle } from './SheetGrabHandle';
 import { SHEET_BACKDROP } from './styles';
 
 export type ChatMoreAction = 'profile' | 'clear' | 'block' | 'report';
@@ -83,7 +84,7 @@ export function ChatMoreSheet({
       cardStyle={styles.card}
       testID="chat.moreSheet"
     >
-      <View style={styles.handle} />
+      <SheetGrabHandle />
       <Row
         icon={<ChatMoreProfileIcon />}
         label={viewerIsStylist ? 'Посмотреть профиль' : 'Посмотреть профиль стилиста'}
@@ -111,14 +112,6 @@ export function ChatMoreSheet({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', paddingTop: 10 },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.chipInactive,
-    marginBottom: 8,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   rowDivided: {
     height: 80,

@@ -18,6 +18,7 @@ import {
   CHAT_REPORT_REASONS,
   DEFAULT_CHAT_REPORT_REASON,
 } from './chatReport';
+import { SheetGrabHandle } from './SheetGrabHandle';
 
 export const REPORT_SHEET_HIDDEN_OFFSET = 400;
 export const REPORT_SHEET_CLOSE_FADE_MS = 180;
@@ -93,7 +94,7 @@ export function ChatReportSheet({
       cardStyle={[styles.card, { maxHeight: height * 0.92 }]}
       testID="chat.report"
     >
-      <View style={styles.handle} />
+      <SheetGrabHandle gapBelow={14} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Text style={styles.title}>Пожаловаться</Text>
         <Text style={styles.hint}>Выберите причину</Text>
@@ -149,14 +150,6 @@ export function ChatReportSheet({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 10 },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.chipInactive,
-    marginBottom: 14,
-  },
   scroll: { paddingBottom: 12 },
   title: { fontFamily: Fonts.titleMedium, fontSize: 22, color: DARK },
   hint: {
