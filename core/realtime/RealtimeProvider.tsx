@@ -111,7 +111,7 @@ function dispatchMessage(
 }
 
 export function RealtimeProvider({ children }: { children: ReactNode }) {
-  const { token, refreshAccessToken } = useAuth();
+  const { token, user, refreshAccessToken } = useAuth();
   const refreshRef = useRef(refreshAccessToken);
   useEffect(() => {
     refreshRef.current = refreshAccessToken;
@@ -164,7 +164,7 @@ export function RealtimeProvider({ children }: { children: ReactNode }) {
   const clearIncomingCallIfId = useCallback((callId: string) => {
     setIncomingCall((shown) => (shown && shown.call_id === callId ? null : shown));
   }, []);
-  usePushLink(token || null, setIncomingCall, clearIncomingCallIfId);
+  usePushLink(token || null, user?.id ?? null, setIncomingCall, clearIncomingCallIfId);
 
   const clearLastMessage = useCallback(() => setLastMessage(null), []);
   const clearIncomingCall = useCallback(() => setIncomingCall(null), []);

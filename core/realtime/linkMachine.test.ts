@@ -110,6 +110,21 @@ describe('decide', () => {
   );
 
   test.each([
+    [0, 1, 'refreshThenConnect'],
+    [5, 6, 'startReconnectTimer'],
+  ] as const)(
+    'a token-road step that is no close (count %i) counts %i like one: %s',
+    (before, after, effect) => {
+      const d = decide(counters({ tokenCloses: before, windowStartedAt: NOW - 1000 }), {
+        type: 'tokenRoad',
+        now: NOW,
+      });
+      expect(d.counters.tokenCloses).toBe(after);
+      expect(d.effects.map((e) => e.type)).toEqual([effect]);
+    },
+  );
+
+  test.each([
     [false, 4, 4],
     [true, 6, 0],
   ])(

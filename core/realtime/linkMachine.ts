@@ -37,6 +37,11 @@ export interface CloseFacts {
 export type LinkEvent =
   | { type: 'opened' }
   | ({ type: 'closed' } & CloseFacts)
+  /**
+   * A token-road step that is not a close: an "auth_error" frame, or a token due for refresh
+   * before connecting. It counts against the same limit as the token road's closes.
+   */
+  | { type: 'tokenRoad'; now: number }
   | { type: 'reconnectTimerFired'; resetCount: boolean };
 
 export type LinkEffect =
@@ -80,7 +85,7 @@ export function decide(counters: LinkCounters, event: LinkEvent): Decision {
         },
         effects: [{ type: 'connect' }],
       };
-    case 'closed': {
+    case 'closed':
       if (!takesTokenRoad(event)) {
         return {
           counters,
@@ -89,22 +94,28 @@ export function decide(counters: LinkCounters, event: LinkEvent): Decision {
           ],
         };
       }
-      const windowOver =
-        counters.windowStartedAt === null || event.now - counters.windowStartedAt > COUNT_WINDOW_MS;
-      const next: LinkCounters = {
-        windowStartedAt: windowOver ? event.now : counters.windowStartedAt,
-        tokenCloses: (windowOver ? 0 : counters.tokenCloses) + 1,
-        backoffMs: FIRST_BACKOFF_MS,
-      };
-      if (next.tokenCloses > COUNT_LIMIT) {
-        return {
-          counters: next,
-          effects: [{ type: 'startReconnectTimer', delayMs: LIMIT_WAIT_MS, resetCount: true }],
-        };
-      }
-      return { counters: next, effects: [{ type: 'refreshThenConnect' }] };
-    }
+      return tokenRoad(counters, event.now);
+    case 'tokenRoad':
+      return tokenRoad(counters, event.now);
   }
+}
+
+/** Counts one token-road step in its window: refresh, or wait once the limit is passed. */
+function tokenRoad(counters: LinkCounters, now: number): Decision {
+  const windowOver =
+    counters.windowStartedAt === null || now - counters.windowStartedAt > COUNT_WINDOW_MS;
+  const next: LinkCounters = {
+    windowStartedAt: windowOver ? now : counters.windowStartedAt,
+    tokenCloses: (windowOver ? 0 : counters.tokenCloses) + 1,
+    backoffMs: FIRST_BACKOFF_MS,
+  };
+  if (next.tokenCloses > COUNT_LIMIT) {
+    return {
+      counters: next,
+      effects: [{ type: 'startReconnectTimer', delayMs: LIMIT_WAIT_MS, resetCount: true }],
+    };
+  }
+  return { counters: next, effects: [{ type: 'refreshThenConnect' }] };
 }
 
 function finiteCode(value: unknown): number {
@@ -138,8 +149,13 @@ export interface CarriedCount {
   token: string | null;
 }
 
+/** True when the link's own refresh brought `token` (or is still bringing the token it starts). */
+export function broughtByOwnRefresh(carried: CarriedCount | null, token: string): boolean {
+  return !!carried && (carried.token === null || carried.token === token);
+}
+
 export function countersForNewCycle(carried: CarriedCount | null, token: string): LinkCounters {
-  if (!carried || (carried.token !== null && carried.token !== token)) return INITIAL_COUNTERS;
+  if (!carried || !broughtByOwnRefresh(carried, token)) return INITIAL_COUNTERS;
   return {
     backoffMs: FIRST_BACKOFF_MS,
     tokenCloses: carried.tokenCloses,

@@ -3,8 +3,13 @@ import { FakeSocket } from './testing/fakeSocket';
 
 const WS = 'ws://api.test/api/v1/ws';
 
-/** A session store and refresh as the auth provider would give them. */
-function setup(opts: { due?: string[]; refreshGives?: () => string | null } = {}) {
+/**
+ * A session store and refresh as the auth provider would give them. `clockAhead`: every token
+ * looks due, as on a device whose clock runs ahead of the server's.
+ */
+function setup(
+  opts: { due?: string[]; refreshGives?: () => string | null; clockAhead?: boolean } = {},
+) {
   const due = new Set(opts.due ?? []);
   let stored: string | null = 'tok-1';
   let refreshes = 0;
@@ -22,7 +27,7 @@ function setup(opts: { due?: string[]; refreshGives?: () => string | null } = {}
   const link = new RealtimeLink({
     wsUrl: WS,
     getStoredToken: () => stored,
-    tokenDue: (t) => due.has(t),
+    tokenDue: (t) => !!opts.clockAhead || due.has(t),
     refresh,
     openSocket: (url) => new FakeSocket(url),
     now: () => Date.now(),
@@ -156,8 +161,8 @@ test('six quick closes while the refresh leaves the token as it was: five refres
 
 describe('a socket that fails at once while every refresh gives a new token', () => {
   // The session renews the link with every refreshed token, as the provider does.
-  async function run(renewBeforeResult: boolean) {
-    const s = setup();
+  async function run(renewBeforeResult: boolean, clockAhead = false) {
+    const s = setup({ clockAhead });
     if (renewBeforeResult) s.holdRefresh();
     s.link.setToken('tok-1');
     await flush();
@@ -192,6 +197,20 @@ describe('a socket that fails at once while every refresh gives a new token', ()
     expect(s.refresh).toHaveBeenCalledTimes(5);
   });
 
+  // Every token looks due: the refresh before the first connect counts with the closes, and each
+  // token a refresh brought connects as it is. After the wait the due token is refreshed first.
+  test('with the clock ahead: five refreshes, then the 3 s wait', async () => {
+    const s = await run(false, true);
+    expect(s.refresh).toHaveBeenCalledTimes(5);
+    const sockets = FakeSocket.all.length;
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(s.refresh).toHaveBeenCalledTimes(5);
+    expect(FakeSocket.all).toHaveLength(sockets);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.refresh).toHaveBeenCalledTimes(6);
+    expect(FakeSocket.all.length).toBeGreaterThan(sockets);
+  });
+
   test('a new sign-in, not the link’s refresh, starts the count afresh', async () => {
     const s = setup({ refreshGives: () => null });
     s.link.setToken('tok-1');
@@ -208,6 +227,54 @@ describe('a socket that fails at once while every refresh gives a new token', ()
     await flush();
     expect(s.refresh).toHaveBeenCalledTimes(6);
   });
+});
+
+describe('a device clock ahead of the server (every token looks due)', () => {
+  test.each([
+    ['renewed after the refresh result', false],
+    ['renewed before the refresh result', true],
+  ])('%s: one refresh, then the new token connects as it is', async (_l, renewFirst) => {
+    const s = setup({ clockAhead: true });
+    if (renewFirst) s.holdRefresh();
+    s.link.setToken('tok-1');
+    await flush();
+    if (renewFirst) {
+      // The session takes the new token before the refresh's own result comes back.
+      s.setStored('tok-2');
+      s.link.setToken('tok-2');
+      s.releaseRefresh();
+    } else {
+      s.link.setToken('tok-2');
+    }
+    await flush();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(s.refresh).toHaveBeenCalledTimes(1);
+    const open = FakeSocket.all.filter((x) => !x.closedByClient);
+    expect(open.map((x) => x.token)).toEqual(['tok-2']);
+    open[0]!.serverOpen();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(s.refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('"auth_error" frames count with the token road: five refreshes, then the 3 s wait', async () => {
+  // The refresh gets no reply: the token and the socket stay, and the server keeps complaining.
+  const s = setup({ refreshGives: () => null });
+  s.link.setToken('tok-1');
+  await flush();
+  const sock = FakeSocket.last();
+  sock.serverOpen();
+  for (let i = 0; i < 8; i += 1) {
+    sock.serverSend({ type: 'auth_error' });
+    await flush();
+  }
+  expect(s.refresh).toHaveBeenCalledTimes(5);
+  await jest.advanceTimersByTimeAsync(3000);
+  // The wait ends with the count at 0 and a connect, which the open socket makes a no-op.
+  expect(FakeSocket.all).toHaveLength(1);
+  sock.serverSend({ type: 'auth_error' });
+  await flush();
+  expect(s.refresh).toHaveBeenCalledTimes(6);
 });
 
 test('"auth_error" refreshes; while the socket is open the connect does nothing', async () => {

@@ -1,4 +1,5 @@
 import {
+  broughtByOwnRefresh,
   countersForNewCycle,
   decide,
   readWsCloseCode,
@@ -50,6 +51,13 @@ interface Cycle {
   timer: ReturnType<typeof setTimeout> | null;
   counters: LinkCounters;
   refresh: Promise<string | null> | null;
+  /**
+   * A token that the link's own refresh has just brought: the next connect opens with it without
+   * asking whether it is due. A device clock running ahead (or a token whose expiry cannot be
+   * read) makes every new token look due, and refreshing it again would start the next cycle at
+   * once, without end.
+   */
+  freshToken: string | null;
 }
 
 export class RealtimeLink {
@@ -76,6 +84,7 @@ export class RealtimeLink {
       timer: null,
       counters: countersForNewCycle(carried, token),
       refresh: null,
+      freshToken: broughtByOwnRefresh(carried, token) ? token : null,
     };
     this.cycle = cycle;
     void this.connect(cycle);
@@ -158,8 +167,10 @@ export class RealtimeLink {
   }
 
   private refreshThenConnect(c: Cycle) {
-    void this.tryRefresh(c).then(() => {
-      if (!c.ended && this.deps.getStoredToken()) void this.connect(c);
+    void this.tryRefresh(c).then((next) => {
+      if (c.ended || !this.deps.getStoredToken()) return;
+      c.freshToken = next;
+      void this.connect(c);
     });
   }
 
@@ -167,7 +178,16 @@ export class RealtimeLink {
     if (c.ended || this.isBusy(c)) return;
     let token = this.deps.getStoredToken();
     if (!token) return;
-    if (this.deps.tokenDue(token)) {
+    const fresh = token === c.freshToken;
+    c.freshToken = null;
+    if (!fresh && this.deps.tokenDue(token)) {
+      // A refresh before connecting counts like a token-road close, so the limit holds here too.
+      const d = decide(c.counters, { type: 'tokenRoad', now: this.deps.now() });
+      c.counters = d.counters;
+      if (d.effects.some((e) => e.type === 'startReconnectTimer')) {
+        this.run(c, d.effects);
+        return;
+      }
       const refreshed = await this.tryRefresh(c);
       if (c.ended) return;
       token = this.deps.getStoredToken() ?? refreshed;
@@ -258,7 +278,10 @@ export class RealtimeLink {
     const type = (message as { type?: unknown }).type;
     if (typeof type !== 'string') return;
     if (type === 'auth_error') {
-      this.refreshThenConnect(c);
+      // Counted with the token road's closes: a server that keeps sending it gets the same wait.
+      const d = decide(c.counters, { type: 'tokenRoad', now: this.deps.now() });
+      c.counters = d.counters;
+      this.run(c, d.effects);
       return;
     }
     try {

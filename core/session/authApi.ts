@@ -1,6 +1,12 @@
 import { api, unusableReplyError, type ApiRequestOptions } from '@/core/api/client';
 
-import { readAuthTokens, readAuthUser, type AuthTokens, type AuthUser } from './types';
+import {
+  isAuthUserAnswer,
+  readAuthTokens,
+  readAuthUser,
+  type AuthTokens,
+  type AuthUser,
+} from './types';
 
 // The /auth endpoints. Every member but `getMe` sends no token and never opens the sign-in sheet.
 
@@ -44,6 +50,18 @@ export interface SmsVerifyRequest {
   purpose: string;
 }
 
+/**
+ * The error of a GET "/auth/me" whose answer is no user. It is not an error reply: such an answer
+ * did not come from the API (a captive portal, a proxy page), so the load counts as one that got
+ * no reply, and the user is loaded again later.
+ */
+export class NotAUserAnswerError extends Error {
+  constructor() {
+    super('Некорректный ответ сервера');
+    this.name = 'NotAUserAnswerError';
+  }
+}
+
 /** A token pair from an answer; an answer without an access token fails like an error reply. */
 async function tokens(answer: Promise<unknown>): Promise<AuthTokens> {
   const pair = readAuthTokens(await answer);
@@ -57,7 +75,11 @@ export const authApi = {
   getMe: async (
     token: string,
     options?: Pick<ApiRequestOptions, 'skipAuthRefresh'>,
-  ): Promise<AuthUser> => readAuthUser(await api.get('/auth/me', token, options)),
+  ): Promise<AuthUser> => {
+    const answer = await api.get('/auth/me', token, options);
+    if (!isAuthUserAnswer(answer)) throw new NotAUserAnswerError();
+    return readAuthUser(answer);
+  },
   refresh: (refreshToken: string) =>
     tokens(api.post('/auth/refresh', { refresh_token: refreshToken }, null, quiet)),
   oauthGoogle: (body: GoogleSignInRequest) =>

@@ -1,4 +1,4 @@
-import { createFakeFetch } from '@/core/api/testing/fakeFetch';
+import { createFakeFetch, type FakeReply } from '@/core/api/testing/fakeFetch';
 
 import { createFakeAuthServer, type FakeAuthServer } from './testing/fakeAuthServer';
 
@@ -173,6 +173,74 @@ describe('start-up restore', () => {
     }
   });
 
+  describe.each([429, 502, 503, 504])('status %i: the server did not handle the call', (status) => {
+    const notHandled = { status, json: { detail: 'Bad Gateway' } };
+    test.each<[string, (pair: { access: string }) => void]>([
+      ['GET /auth/me at start-up', () => server.script('GET /auth/me', notHandled)],
+      [
+        'POST /auth/refresh at start-up',
+        (pair) => {
+          server.expire(pair.access);
+          server.script('POST /auth/refresh', notHandled, notHandled);
+        },
+      ],
+      [
+        'the user load after a good refresh',
+        () =>
+          server.script(
+            'GET /auth/me',
+            { status: 401, json: { detail: 'Token expired' } },
+            notHandled,
+            notHandled,
+          ),
+      ],
+    ])('%s: the tokens stay and the user is loaded later', async (_l, prepare) => {
+      jest.useFakeTimers();
+      try {
+        const pair = server.issue();
+        prepare(pair);
+        const { USER_RELOAD_DELAY_MS } =
+          require('./sessionController') as typeof import('./sessionController');
+        const s = start({ [ACCESS]: pair.access, [REFRESH]: pair.refresh });
+        await s.restore();
+        expect(s.getState()).toMatchObject({ user: null, isLoading: false });
+        expect(s.getState().token).toBeTruthy();
+        expect(store.has(ACCESS)).toBe(true);
+        expect(store.has(REFRESH)).toBe(true);
+        await jest.advanceTimersByTimeAsync(USER_RELOAD_DELAY_MS);
+        expect(s.getState().user?.name).toBe('Анна');
+        expect(s.getState().authInvalidatedNonce).toBe(0);
+        s.dispose();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  test.each<[string, FakeReply]>([
+    ['a captive portal page (HTML)', { text: '<html><body>Войдите в сеть Wi-Fi</body></html>' }],
+    ['an empty object', { json: {} }],
+    ['a user without an id', { json: { name: 'Анна', onboarding_completed: false } }],
+    ['an id that is no number', { json: { id: '1', name: 'Анна' } }],
+    ['an id of 0', { json: { id: 0, name: 'Анна' } }],
+  ])('GET /auth/me answering %s is a failed load, never a user', async (_l, reply) => {
+    jest.useFakeTimers();
+    try {
+      const pair = server.issue();
+      server.script('GET /auth/me', reply);
+      const { USER_RELOAD_DELAY_MS } =
+        require('./sessionController') as typeof import('./sessionController');
+      const s = start({ [ACCESS]: pair.access, [REFRESH]: pair.refresh });
+      await s.restore();
+      expect(s.getState()).toMatchObject({ token: 'A1', user: null, isLoading: false });
+      await jest.advanceTimersByTimeAsync(USER_RELOAD_DELAY_MS);
+      expect(s.getState().user).toMatchObject({ id: 1, onboarding_completed: true });
+      s.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a refresh without a reply at start keeps the session', async () => {
     const pair = server.issue();
     server.expire(pair.access);
@@ -317,6 +385,48 @@ describe('operations', () => {
     expect(store.has(GUEST)).toBe(false);
     expect(fake.calls[0]!.body).toBe('{"email":"anna@example.test","password":"pw"}');
   });
+
+  test.each<[string, () => void]>([
+    [
+      'gets no reply, and neither does its refresh',
+      () => {
+        const offline = new TypeError('Network request failed');
+        server.script('GET /auth/me', offline);
+        server.script('POST /auth/refresh', offline);
+      },
+    ],
+    [
+      'fails with an error reply, and its refresh gets no reply',
+      () => {
+        server.script('GET /auth/me', { status: 500, json: { detail: 'Internal Server Error' } });
+        server.script('POST /auth/refresh', new TypeError('Network request failed'));
+      },
+    ],
+    [
+      'meets a gateway outage before and after the refresh',
+      () => server.script('GET /auth/me', { status: 503 }, { status: 503 }, { status: 503 }),
+    ],
+  ])(
+    'a sign-in whose user load %s: signed in, null for now, the user loaded later',
+    async (_l, prepare) => {
+      jest.useFakeTimers();
+      try {
+        const { USER_RELOAD_DELAY_MS } =
+          require('./sessionController') as typeof import('./sessionController');
+        const s = start();
+        await s.restore();
+        prepare();
+        await expect(s.loginEmail('anna@example.test', 'pw')).resolves.toBeNull();
+        expect(s.getState().token).toBeTruthy();
+        expect(s.getState().user).toBeNull();
+        await jest.advanceTimersByTimeAsync(USER_RELOAD_DELAY_MS);
+        expect(s.getState().user?.name).toBe('Анна');
+        s.dispose();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test('a failed sign-in reaches the caller and changes nothing', async () => {
     const s = start({ [GUEST]: '1' });

@@ -1,4 +1,4 @@
-import { isErrorReply, setApi401Handler } from '@/core/api/client';
+import { apiErrorStatus, isErrorReply, setApi401Handler } from '@/core/api/client';
 import { LAST_FCM_TOKEN_KEY, pushApi } from '@/core/api/pushApi';
 import { getItem } from '@/core/platform/keyValue';
 
@@ -19,6 +19,17 @@ export interface SessionState {
 
 /** After a user load fails without a reply, it is tried again after this long. */
 export const USER_RELOAD_DELAY_MS = 5000;
+
+/**
+ * Statuses of a gateway or a rate limit in front of the API: the server itself did not handle
+ * the request, so they say nothing about the session and count as no reply.
+ */
+const NOT_HANDLED_STATUSES: ReadonlySet<number> = new Set([429, 502, 503, 504]);
+
+/** True when a failed call tells nothing about the session: no reply, or the server never saw it. */
+export function isUnanswered(error: unknown): boolean {
+  return !isErrorReply(error) || NOT_HANDLED_STATUSES.has(apiErrorStatus(error) ?? 0);
+}
 
 type RefreshOutcome =
   | { kind: 'ok'; token: string }
@@ -93,7 +104,11 @@ export function createSessionController(): SessionController {
     return state.user;
   }
 
-  /** Keeps trying to load the user while a token is held and the network does not answer. */
+  /**
+   * Keeps trying to load the user while a token is held without one: a token never stays for good
+   * with no user (the routing guard waits for the user while a token is held). A refusal ends the
+   * session on the way (the REST client's refresh), which stops the tries.
+   */
   function scheduleReload() {
     if (disposed || reloadTimer || !state.token || state.user) return;
     const at = epoch;
@@ -101,8 +116,8 @@ export function createSessionController(): SessionController {
       reloadTimer = null;
       const token = authStorage.getAccessToken();
       if (at !== epoch || !token || state.user) return;
-      loadUser(token).catch((e: unknown) => {
-        if (!isErrorReply(e) && at === epoch) scheduleReload();
+      loadUser(token).catch(() => {
+        if (at === epoch) scheduleReload();
       });
     }, USER_RELOAD_DELAY_MS);
   }
@@ -138,7 +153,7 @@ export function createSessionController(): SessionController {
       pair = await authApi.refresh(oldRefresh);
     } catch (e) {
       if (at !== epoch) return { kind: 'superseded' };
-      return isErrorReply(e) ? { kind: 'refused' } : { kind: 'no-reply' };
+      return isUnanswered(e) ? { kind: 'no-reply' } : { kind: 'refused' };
     }
     if (at !== epoch) return { kind: 'superseded' };
     const refresh = pair.refresh_token.trim() || oldRefresh;
@@ -150,7 +165,7 @@ export function createSessionController(): SessionController {
       await loadUser(pair.access_token, true);
     } catch (e) {
       if (at !== epoch) return { kind: 'superseded' };
-      if (isErrorReply(e)) return { kind: 'refused' };
+      if (!isUnanswered(e)) return { kind: 'refused' };
       scheduleReload();
     }
     if (at !== epoch) return { kind: 'superseded' };
@@ -192,7 +207,7 @@ export function createSessionController(): SessionController {
         return;
       } catch (e) {
         if (at !== epoch) return;
-        if (!isErrorReply(e)) {
+        if (isUnanswered(e)) {
           // No reply: the stored session stays; the user is loaded once the server answers.
           scheduleReload();
           return;
@@ -236,15 +251,33 @@ export function createSessionController(): SessionController {
       return await loadUser(access);
     } catch {
       const fresh = await refreshAccessToken();
-      if (!fresh) return null;
-      return loadUser(fresh);
+      if (!fresh) {
+        // The refresh got no reply and the session stays: the user is loaded later.
+        scheduleReload();
+        return null;
+      }
+      try {
+        return await loadUser(fresh);
+      } catch (e) {
+        scheduleReload();
+        throw e;
+      }
     }
   }
 
+  /**
+   * A sign-in call, then the user load. The call's failure reaches the form; once the tokens are
+   * stored the sign-in has succeeded, and a user that cannot be loaded yet is loaded later: the
+   * result is then null while the token stays held.
+   */
   async function signIn(answer: Promise<AuthTokens>): Promise<AuthUser | null> {
     const pair = await answer;
     setTokens(pair.access_token, pair.refresh_token);
-    return refreshUser();
+    try {
+      return await refreshUser();
+    } catch {
+      return null;
+    }
   }
 
   /** Tells the server to stop pushing to this device for the account that signs out. */

@@ -32,6 +32,15 @@ export function readAuthTokens(value: unknown): AuthTokens | null {
   return { access_token: access, refresh_token: asString(r.refresh_token) };
 }
 
+/**
+ * True when an answer of GET "/auth/me" is a user at all: it has a whole-number `id` above 0.
+ * Anything else (a captive portal's page reads as {}) must never become a user with id 0.
+ */
+export function isAuthUserAnswer(value: unknown): boolean {
+  const id = asRecord(value).id;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+}
+
 export function readAuthUser(value: unknown): AuthUser {
   const r = asRecord(value);
   return {

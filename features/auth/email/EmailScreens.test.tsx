@@ -3,7 +3,12 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { fakeAuth, fakeUser, resetFakeSession } from '@/core/session/testing/fakeSession';
+import {
+  fakeAuth,
+  fakeUser,
+  resetFakeSession,
+  setFakeSession,
+} from '@/core/session/testing/fakeSession';
 import { deferred } from '@/core/testing/deferred';
 
 import { LoginEmailScreen } from './LoginEmailScreen';
@@ -146,6 +151,35 @@ describe('registration form', () => {
     open('/registration/email');
     await press('registration-email.login-link');
     expect(screen).toHavePathname('/login/email');
+  });
+});
+
+describe.each([
+  ['sign-in', '/login/email', fakeAuth.loginEmail],
+  ['registration', '/registration/email', fakeAuth.register],
+])('%s whose user cannot be loaded yet', (_l, path, signIn) => {
+  it('keeps the form waiting for the user instead of routing or blaming the password', async () => {
+    // The tokens are stored (the session holds one) but the user load got no answer.
+    signIn.mockImplementation(async () => {
+      setFakeSession({ token: 'access', user: null }, { inAct: false });
+      return null;
+    });
+    open(path);
+    fireEvent.changeText(screen.getByTestId('auth.email'), 'anna@example.test');
+    fireEvent.changeText(screen.getByTestId('auth.password'), 'secret1');
+    if (path.startsWith('/registration')) {
+      fireEvent.changeText(screen.getByTestId('auth.repeat'), 'secret1');
+    }
+    await press('auth.submit');
+    expect(screen).toHavePathname(path);
+    expect(screen.getByTestId('auth.submit.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('auth.password.error')).toBeNull();
+    expect(screen.queryByTestId('auth.email.error')).toBeNull();
+    await press('auth.submit');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    // Once the session has the user the routing guard moves on; the form stops waiting.
+    setFakeSession({ user: fakeUser({ onboarding_completed: true, name: 'Анна' }) });
+    expect(screen.queryByTestId('auth.submit.spinner')).toBeNull();
   });
 });
 

@@ -20,6 +20,7 @@ import {
   type LoginErrors,
 } from './emailForms';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
+import { useUserAfterSignIn } from './useUserAfterSignIn';
 
 /** "/login/email": signs an existing account in with its e-mail and password. */
 export function LoginEmailScreen() {
@@ -30,9 +31,10 @@ export function LoginEmailScreen() {
   const [shown, setShown] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({});
   const { busy, inFlight, run } = usePressGuard();
+  const { waiting, mayRoute } = useUserAfterSignIn();
 
   const handleSubmit = async () => {
-    if (inFlight()) return;
+    if (inFlight() || waiting) return;
     const trimmed = email.trim();
     const input = validateLogin(trimmed, password);
     if (hasErrors(input)) {
@@ -44,6 +46,7 @@ export function LoginEmailScreen() {
     await run(async () => {
       try {
         const user = await loginEmail(trimmed, password);
+        if (!mayRoute(user)) return;
         router.replace(user?.onboarding_completed === true ? '/(tabs)/home' : '/onboarding/gender');
       } catch (error) {
         setErrors(loginFailureMessage(failureText(error)));
@@ -57,7 +60,7 @@ export function LoginEmailScreen() {
       subtitle="Войдите в аккаунт, используя ваш email и пароль."
       onClose={() => closeForm(router)}
       testID="login-email.screen"
-      footer={<AuthSubmitButton label="Войти" busy={busy} onPress={handleSubmit} />}
+      footer={<AuthSubmitButton label="Войти" busy={busy || waiting} onPress={handleSubmit} />}
     >
       <View style={styles.fields}>
         <AuthEmailField

@@ -20,6 +20,7 @@ import {
   type RegistrationErrors,
 } from './emailForms';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
+import { useUserAfterSignIn } from './useUserAfterSignIn';
 
 /** "/registration/email": creates an account and signs it in at once. */
 export function RegistrationEmailScreen() {
@@ -32,19 +33,21 @@ export function RegistrationEmailScreen() {
   const [repeatShown, setRepeatShown] = useState(false);
   const [errors, setErrors] = useState<RegistrationErrors>({});
   const { busy, inFlight, run } = usePressGuard();
+  const { waiting, mayRoute } = useUserAfterSignIn();
 
   const clear = (field: keyof RegistrationErrors) =>
     setErrors((prev) => ({ ...prev, [field]: undefined }));
 
   const handleNext = async () => {
-    if (inFlight()) return;
+    if (inFlight() || waiting) return;
     const trimmed = email.trim();
     const input = validateRegistration(trimmed, password, repeat);
     setErrors(input);
     if (hasErrors(input)) return;
     await run(async () => {
       try {
-        await register({ email: trimmed, password });
+        const user = await register({ email: trimmed, password });
+        if (!mayRoute(user)) return;
         router.replace('/onboarding/gender');
       } catch (error) {
         setErrors({ email: registrationFailureMessage(failureText(error)) });
@@ -58,7 +61,7 @@ export function RegistrationEmailScreen() {
       subtitle="Создайте аккаунт, используя ваш email"
       onClose={() => closeForm(router)}
       testID="registration-email.screen"
-      footer={<AuthSubmitButton label="Далее" busy={busy} onPress={handleNext} />}
+      footer={<AuthSubmitButton label="Далее" busy={busy || waiting} onPress={handleNext} />}
     >
       <View style={styles.fields}>
         <AuthEmailField
