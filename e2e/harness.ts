@@ -78,6 +78,8 @@ export async function startStack(backendOptions: StartOptions = {}): Promise<Sta
       '--disable-sync',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      // Videos start without a press, as on the device.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   const contexts: BrowserContext[] = [];

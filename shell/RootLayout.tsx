@@ -132,7 +132,17 @@ export function RootLayoutContent() {
   return (
     <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
       <View style={layoutStyles.root}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: layoutStyles.stackContent }} />
+        <Stack screenOptions={{ headerShown: false, contentStyle: layoutStyles.stackContent }}>
+          {/* The reels viewer opens over everything, fading in on black. */}
+          <Stack.Screen
+            name="reels"
+            options={{
+              presentation: 'fullScreenModal',
+              animation: 'fade',
+              contentStyle: layoutStyles.blackContent,
+            }}
+          />
+        </Stack>
         <AuthRequiredSheet
           visible={sheetVisible}
           onChoose={(choice) => {

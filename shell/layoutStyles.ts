@@ -6,6 +6,7 @@ import { AppColors, Fonts } from '@/ui/theme';
 export const layoutStyles = StyleSheet.create({
   root: { flex: 1 },
   stackContent: { backgroundColor: 'transparent' },
+  blackContent: { backgroundColor: '#000000' },
   /** Makes a video view fill its parent completely. */
   video: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   sheetTitle: {

@@ -17,6 +17,7 @@ import * as onboarding from './onboarding';
 import * as profile from './profile';
 import * as push from './push';
 import * as realtime from './realtime';
+import * as reels from './reels';
 import * as reports from './reports';
 import * as stylists from './stylists';
 import * as users from './users';
@@ -43,6 +44,7 @@ const areas = [
   reports,
   stylists,
   media,
+  reels,
   realtime,
 ];
 

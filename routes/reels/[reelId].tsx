@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { ReelsFullScreenScreen } from '@/features/reels';
 
-export default function ReelsReelidRoute() {
-  return <RoutePlaceholder name="/reels/[reelId]" />;
-}
+export default ReelsFullScreenScreen;

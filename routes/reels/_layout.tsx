@@ -1,0 +1,3 @@
+import { ReelsLayout } from '@/features/reels';
+
+export default ReelsLayout;
