@@ -1,6 +1,5 @@
 import { fail, ok, type DevApp } from '../app';
 import type { DevState } from '../state';
-
 import { originOf } from './media';
 
 // The reels viewer: each reel plays one of three small WebM clips served from /static/reels;
