@@ -37,25 +37,30 @@ export function CancelSubscriptionSheet({
   const display = useCormorantFont('titleSemiBold');
   const guard = usePressGuard();
 
-  // Hiding the sheet forgets a cancellation still running; its end then changes nothing here.
+  // Hiding the sheet forgets a cancellation still running; its end then changes nothing here,
+  // so it cannot close or warn over the sheet once it has been opened again.
   const { reset } = guard;
+  const opening = useRef(0);
   useEffect(() => {
+    opening.current += 1;
     if (!visible) reset();
   }, [visible, reset]);
 
   const disable = () => {
     if (guard.inFlight()) return;
+    const mine = opening.current;
     void guard.run(async () => {
       try {
         await onDisableAnyway();
       } catch (e) {
+        if (mine !== opening.current) return;
         showAlert(
           'Ошибка',
           e instanceof Error && e.message ? e.message : 'Не удалось отменить подписку',
         );
         return;
       }
-      sheet.current?.close();
+      if (mine === opening.current) sheet.current?.close();
     });
   };
 
