@@ -119,6 +119,38 @@ test('with the status read failing, the subscription screen shows the error and 
   }
 });
 
+test('a client buys PRO through the checkout, lands on "/profile" with the plan active, then cancels', async () => {
+  const { page, errors } = await openSignedIn(CLIENT, '/profile');
+  await page.getByText('Подписка PRO аккаунт').waitFor();
+  await page.getByText('Купить подписку').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/chats/payment/'));
+  const url = new URL(page.url());
+  assert.match(url.pathname, /^\/chats\/payment\/pro_[\w-]+$/);
+  assert.equal(url.searchParams.get('source'), 'stylist_pro');
+  await page.getByText('Оплатить').waitFor();
+  await settle(page);
+  await screenshot(page, 'profile-pro-checkout');
+  // The checkout's pay bar sits under the tab bar in this viewport, so it is pressed from the
+  // keyboard rather than with a click that the bar would take.
+  await page.getByRole('button', { name: 'Оплатить' }).focus();
+  await page.keyboard.press('Enter');
+
+  await waitForPath(page, '/profile');
+  await page.getByText('PRO аккаунт активен').waitFor();
+  await page.getByText(/^Следующее списание: 99 ₽ — \d+ [а-я]+$/).waitFor();
+  await settle(page);
+  await screenshot(page, 'profile-hub-client-pro');
+
+  await page.getByText('Управлять подпиской').click();
+  await waitForPath(page, '/profile/subscription');
+  await page.getByText('Активна', { exact: true }).waitFor();
+  await page.getByText('Отменить подписку', { exact: true }).click();
+  await page.getByText('Отключить всё равно').click();
+  await page.getByText('Отмена в конце периода').waitFor();
+  assert.equal(await page.getByText('Оформить подписку').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('a PRO stylist cancels: the badge, the note, and the hub card after going back', async () => {
   const { page, errors } = await openSignedIn(PRO_STYLIST, '/profile');
   await page.getByText('PRO аккаунт активен').waitFor();
