@@ -19,7 +19,11 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`,
   // The test build shows the development-only screens (the screen kit) as a development build does.
   EXPO_PUBLIC_ENABLE_DEV_SCREENS: '1',
+  // Uploads go to the test backend's media stand-in, under the development account (as in
+  // .env.example), whether or not a local .env exists.
   EXPO_PUBLIC_MEDIA_API_URL: `http://127.0.0.1:${port}/media`,
+  EXPO_PUBLIC_MEDIA_CLOUD_NAME: process.env.EXPO_PUBLIC_MEDIA_CLOUD_NAME || 'kalvio-dev',
+  EXPO_PUBLIC_MEDIA_UPLOAD_PRESET: process.env.EXPO_PUBLIC_MEDIA_UPLOAD_PRESET || 'kalvio_unsigned',
   // One Metro cache per build folder: the backend's address is baked into the bundle.
   METRO_CACHE_DIR: process.env.METRO_CACHE_DIR ?? `${dist}.metro-cache`,
 };

@@ -5,7 +5,23 @@ import type { Comment, FavoriteToggleResult, JsonObject, LikeToggleResult } from
 // Articles. Ids first, token last.
 
 export type ArticleDetail = JsonObject;
-export type ArticleSaveRequest = JsonObject;
+
+/** One content block of a saved article, with its texts exactly as typed. */
+export type ArticleContentBlock =
+  | { type: 'text' | 'subtitle'; text: string }
+  | { type: 'quote'; text: string; author: string }
+  | { type: 'image'; image_uris: string[] };
+
+/** The body of POST "/articles" and PUT "/articles/{id}"; both answer the stored article. */
+export interface ArticleSaveRequest {
+  title: string;
+  subtitle: string | null;
+  image_uri: string;
+  image_uris: string[];
+  /** The whole article as Markdown text. */
+  body: string;
+  content_blocks: ArticleContentBlock[];
+}
 
 export const articlesScreenApi = {
   getArticle: async (id: NumericId, token?: string | null) =>

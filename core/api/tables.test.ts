@@ -14,6 +14,14 @@ import { usersApi } from './usersApi';
 const fake = createFakeFetch();
 const V1 = 'https://api.test/api/v1';
 const T = 'tok';
+const SAVED_ARTICLE = {
+  title: 't',
+  subtitle: null,
+  image_uri: 'https://m/1.jpg',
+  image_uris: ['https://m/1.jpg'],
+  body: 'x',
+  content_blocks: [{ type: 'text' as const, text: 'x' }],
+};
 
 beforeEach(() => {
   fake.calls.length = 0;
@@ -107,8 +115,8 @@ const cases: [string, () => Promise<unknown>, Shape][] = [
   ],
   [
     'articlesScreenApi.update',
-    () => articlesScreenApi.update(3, { title: 't' }, T),
-    { method: 'PUT', path: '/articles/3', body: '{"title":"t"}' },
+    () => articlesScreenApi.update(3, SAVED_ARTICLE, T),
+    { method: 'PUT', path: '/articles/3', body: JSON.stringify(SAVED_ARTICLE) },
   ],
   ['looksApi.like', () => looksApi.like(8, T), { method: 'POST', path: '/looks/8/like' }],
   [

@@ -1,5 +1,6 @@
 import type { DevApp } from '../app';
 import * as account from './account';
+import * as articles from './articles';
 import * as auth from './auth';
 import * as authProviders from './authProviders';
 import * as blacklist from './blacklist';
@@ -43,6 +44,7 @@ const areas = [
   account,
   reports,
   stylists,
+  articles,
   media,
   reels,
   realtime,

@@ -11,6 +11,7 @@ import {
   type FakeSession,
 } from '@/core/session/testing/fakeSession';
 import { setHomeScrollToTopHandler } from '@/core/navigation/homeScrollToTop';
+import { addLeaveGuard } from '@/core/navigation/leaveGuards';
 import { tabActiveLabelColor, tabInactiveColor } from '@/ui/tabs/tabLook';
 
 import { TabLayout } from './TabLayout';
@@ -169,6 +170,20 @@ describe('tab bar', () => {
     press('add');
     expect(screen).toHavePathname('/add');
     expect(screen.getByText('screen:add')).toBeTruthy();
+  });
+
+  test('a form that holds the leave keeps the centre button from replacing the route', () => {
+    let held: (() => void) | null = null;
+    const remove = addLeaveGuard((leave) => {
+      held = leave;
+      return true;
+    });
+    open('/stylists', guest);
+    press('add');
+    expect(screen).toHavePathname('/stylists');
+    act(() => held!());
+    expect(screen).toHavePathname('/add');
+    remove();
   });
 
   test('the bar replaces the route instead of pushing one', () => {

@@ -6,6 +6,7 @@ import { notifyAuthRequired } from '@/core/api/client';
 import { useRealtime } from '@/core/realtime/RealtimeProvider';
 import { useAuth } from '@/core/session';
 import { requestHomeScrollToTop } from '@/core/navigation/homeScrollToTop';
+import { leaveThroughGuards } from '@/core/navigation/leaveGuards';
 import { TabIcon, type TabIconName } from '@/ui/tabs/TabIcons';
 import { styles, tabActiveLabelColor, tabInactiveColor } from '@/ui/tabs/tabLook';
 
@@ -61,6 +62,10 @@ export function CustomTabBar({ state, insets }: BottomTabBarProps) {
     }
   };
 
+  // The centre button replaces the route, which drops an open form: a form with unsaved input
+  // asks first.
+  const onCentrePress = () => leaveThroughGuards(() => router.replace(ADD_PATH));
+
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
       <View style={styles.row}>
@@ -77,7 +82,7 @@ export function CustomTabBar({ state, insets }: BottomTabBarProps) {
               accessibilityRole="button"
               accessibilityLabel={TAB_LABELS[slot]}
               accessibilityState={active ? { selected: true } : {}}
-              onPress={() => (isCentre ? router.replace(ADD_PATH) : onTabPress(slot))}
+              onPress={() => (isCentre ? onCentrePress() : onTabPress(slot))}
             >
               <View style={styles.iconBox}>
                 <TabIcon
