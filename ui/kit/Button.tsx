@@ -28,6 +28,8 @@ export interface ButtonProps {
   /** Shown as busy (spinner, no presses) whatever the press guard holds. */
   busy?: boolean;
   disabled?: boolean;
+  /** Opacity of the disabled button (0.45 unless the screen says otherwise). */
+  disabledOpacity?: number;
   /** Drawn before the title. */
   icon?: ReactNode;
   /** Opacity of the button while busy (0.7 unless a screen says otherwise). */
@@ -81,6 +83,7 @@ export function Button({
   variant = 'primary',
   busy = false,
   disabled = false,
+  disabledOpacity,
   icon,
   busyOpacity,
   style,
@@ -110,7 +113,11 @@ export function Button({
         styles.box,
         look.box,
         style,
-        disabled && !shownBusy ? styles.disabled : null,
+        disabled && !shownBusy
+          ? disabledOpacity === undefined
+            ? styles.disabled
+            : { opacity: disabledOpacity }
+          : null,
         shownBusy
           ? busyOpacity === undefined
             ? styles.busy

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
@@ -13,6 +13,8 @@ export type ScreenHeaderProps = {
   rightSlot?: ReactNode;
   /** Whether the caller has loaded the Cormorant face; until then the platform face is used. */
   cormorantLoaded?: boolean;
+  /** Applied to the title last (a screen whose title takes another face or size). */
+  titleStyle?: StyleProp<TextStyle>;
 };
 
 /** The standard title bar; the title stays centred whatever stands at the sides. */
@@ -22,6 +24,7 @@ export function ScreenHeader({
   onBack,
   rightSlot,
   cormorantLoaded = false,
+  titleStyle,
 }: ScreenHeaderProps) {
   return (
     <View style={styles.row} testID="screenHeader">
@@ -40,7 +43,7 @@ export function ScreenHeader({
         ) : null}
       </View>
       <Text
-        style={[styles.title, cormorantLoaded ? styles.titleCormorant : null]}
+        style={[styles.title, cormorantLoaded ? styles.titleCormorant : null, titleStyle]}
         numberOfLines={titleNumberOfLines}
         ellipsizeMode="tail"
         accessibilityRole="header"

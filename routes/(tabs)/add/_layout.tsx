@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { AddLayout } from '@/features/create';
 
-export default function AddStackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default AddLayout;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { AddScreen } from '@/features/create';
 
-export default function AddRoute() {
-  return <RoutePlaceholder name="/add" />;
-}
+export default AddScreen;

@@ -1,5 +1,11 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CreateArticleScreen, readEditRouteId } from '@/features/create';
 
 export default function EditArticleRoute() {
-  return <RoutePlaceholder name="/edit/article" />;
+  const { id, articleId } = useLocalSearchParams<{
+    id?: string | string[];
+    articleId?: string | string[];
+  }>();
+  return <CreateArticleScreen editId={readEditRouteId(id, articleId)} />;
 }

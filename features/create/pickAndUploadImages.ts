@@ -1,0 +1,57 @@
+import { uploadImageToCloudinary } from '@/core/media';
+import { showAlert } from '@/core/platform/alert';
+import { pickImages, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
+
+import { failureText } from './failureText';
+
+// The editors' multi-pick: several photos from the library, uploaded one after another in the
+// picker's order, and handed over together once all have finished. One failed upload drops the
+// whole pick, the finished uploads included (they stay on the media host).
+
+export const PHOTO_ACCESS_TITLE = 'Нужен доступ к фото';
+export const PHOTO_ACCESS_MESSAGE = 'Разрешите доступ к галерее, чтобы выбрать фото.';
+export const UPLOAD_FAILED_TEXT = 'Не удалось загрузить фото';
+/** The most photos one pick takes; there is no limit over several picks. */
+export const MAX_IMAGES_PER_PICK = 10;
+export const PICK_QUALITY = 0.8;
+
+export type ImagePickResult =
+  /** Access refused (the alert was shown), the user cancelled, or the pick gave no address. */
+  { kind: 'none' } | { kind: 'uploaded'; urls: string[] } | { kind: 'failed'; message: string };
+
+export interface PickAndUploadOptions {
+  /** The body of the "Нужен доступ к фото" alert. */
+  accessMessage?: string;
+  /** Called once the pick holds photos, just before the first upload. */
+  onUploadStart?: () => void;
+  /** The message of a failure that carries none. */
+  failureFallback?: string;
+  limit?: number;
+  quality?: number;
+}
+
+export async function pickAndUploadImages({
+  accessMessage = PHOTO_ACCESS_MESSAGE,
+  onUploadStart,
+  failureFallback = UPLOAD_FAILED_TEXT,
+  limit = MAX_IMAGES_PER_PICK,
+  quality = PICK_QUALITY,
+}: PickAndUploadOptions = {}): Promise<ImagePickResult> {
+  try {
+    if (!(await requestPhotoLibraryAccess())) {
+      showAlert(PHOTO_ACCESS_TITLE, accessMessage);
+      return { kind: 'none' };
+    }
+    const picked = await pickImages({ limit, quality });
+    if (picked.length === 0 || !picked[0]!.uri) return { kind: 'none' };
+    onUploadStart?.();
+    const urls: string[] = [];
+    for (const item of picked) {
+      if (!item.uri) continue;
+      urls.push(await uploadImageToCloudinary(item.uri));
+    }
+    return { kind: 'uploaded', urls };
+  } catch (error) {
+    return { kind: 'failed', message: failureText(error, failureFallback) };
+  }
+}

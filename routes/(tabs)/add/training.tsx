@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+
+export default function AddTrainingRoute() {
+  return <RoutePlaceholder name="/add/training" />;
+}
