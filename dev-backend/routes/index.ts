@@ -16,6 +16,7 @@ import * as media from './media';
 import * as notifications from './notifications';
 import * as onboarding from './onboarding';
 import * as profile from './profile';
+import * as publicProfiles from './publicProfiles';
 import * as push from './push';
 import * as realtime from './realtime';
 import * as reels from './reels';
@@ -33,6 +34,7 @@ const areas = [
   onboarding,
   home,
   profile,
+  publicProfiles,
   chats,
   chatMessages,
   chatBookings,

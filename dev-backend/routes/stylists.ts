@@ -2,6 +2,7 @@ import { fail, ok, type Ctx, type DevApp } from '../app';
 import { loadFixture, type DevState, type DevUser } from '../state';
 import { blacklistOf } from './blacklist';
 import { addActivityNotification } from './notifications';
+import { removeUserArticle, userArticleOwner } from './publicProfiles';
 
 // The stylists' public pages and what a visitor does on them: the list (GET /screen/stylists),
 // one stylist's detail and its full lists, reviews, follows, article favourites and the
@@ -430,6 +431,15 @@ export function register(app: DevApp) {
       const me = ctx.requireUser();
       const id = numeric ? String(idParam(ctx)) : (ctx.params.id ?? '');
       const owner = ownerOf(stylistsSlice(ctx.state), (s) => find(s, id));
+      // A client's own publication lives with the public profiles.
+      if (!owner && pattern === '/articles/:id') {
+        const author = userArticleOwner(ctx.state, Number(id));
+        if (author !== null) {
+          if (author !== me.id) fail(403, 'Удалить может только автор');
+          removeUserArticle(ctx.state, Number(id));
+          return ok({ ok: true });
+        }
+      }
       if (!owner) fail(404, `${kind} не найден`);
       if (owner!.id !== me.id) fail(403, 'Удалить может только автор');
       remove(owner!, id);

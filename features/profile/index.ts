@@ -34,3 +34,8 @@ export {
   type StylistProSubscriptionCardProps,
 } from './StylistProSubscriptionCard';
 export { SubscriptionManageScreen } from './SubscriptionManageScreen';
+export { BecomeStylistScreen, STYLIST_APPLICATION_MIN_ABOUT_LENGTH } from './BecomeStylistScreen';
+export { MessageModal, type MessageModalProps } from './MessageModal';
+export { userProfileApi, type UserProfileScreenData } from './userProfileApi';
+export { UserProfileScreen } from './UserProfileScreen';
+export { UserProfileScreenSkeleton } from './UserProfileScreenSkeleton';

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { UserProfileScreen } from '@/features/profile';
 
-export default function ProfileIdRoute() {
-  return <RoutePlaceholder name="/profile/[id]" />;
-}
+export default UserProfileScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { BecomeStylistScreen } from '@/features/profile';
 
-export default function ProfileBecomeStylistRoute() {
-  return <RoutePlaceholder name="/profile/become-stylist" />;
-}
+export default BecomeStylistScreen;
