@@ -95,14 +95,20 @@ test('a stylist without reviews shows the empty states; a wrong id says so', asy
   assert.deepEqual(errors, []);
 });
 
-test('a slow load shows the placeholder, then the profile', async () => {
+test('slow loads show the placeholders, then the grid and the profile', async () => {
   await fetch(`${stack.backend.url}/__dev/stylists`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ delay_ms: 2500 }),
   });
   try {
-    const { page, errors } = await openAsGuest('/stylists/2');
+    const { page, errors } = await openAsGuest('/stylists');
+    await page.getByTestId('stylistsSkeleton').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'stylists-skeleton');
+    await page.getByTestId('stylistCard.2').waitFor({ timeout: 10_000 });
+
+    await page.goto(stack.webUrl + '/stylists/2');
     await page.getByTestId('stylistProfileSkeleton').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(300);
     await screenshot(page, 'stylist-profile-skeleton');
