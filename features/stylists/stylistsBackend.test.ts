@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { withDevBackend } from '@/core/api/testing/devBackend';
 
 import {
   readStylistDetail,
@@ -12,8 +12,6 @@ import {
 
 // The stylist endpoints as the app calls them, answered by the development backend and read
 // with the screens' readers.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-const appFetch = globalThis.fetch;
 
 type Tables = {
   screenApi: typeof import('@/core/api/screenApi').screenApi;
@@ -23,32 +21,17 @@ type Tables = {
   reelsApi: typeof import('@/core/api/reelsApi').reelsApi;
 };
 
-let backend: DevBackend;
 let t: Tables;
-const savedBase = process.env.EXPO_PUBLIC_API_BASE_URL;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  backend = await startDevBackend({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
-  jest.isolateModules(() => {
-    t = {
-      screenApi: require('@/core/api/screenApi').screenApi,
-      stylistsScreenApi: require('@/core/api/stylistsScreenApi').stylistsScreenApi,
-      usersApi: require('@/core/api/usersApi').usersApi,
-      articlesScreenApi: require('@/core/api/articlesScreenApi').articlesScreenApi,
-      reelsApi: require('@/core/api/reelsApi').reelsApi,
-    };
-  });
+const dev = withDevBackend(() => {
+  t = {
+    screenApi: require('@/core/api/screenApi').screenApi,
+    stylistsScreenApi: require('@/core/api/stylistsScreenApi').stylistsScreenApi,
+    usersApi: require('@/core/api/usersApi').usersApi,
+    articlesScreenApi: require('@/core/api/articlesScreenApi').articlesScreenApi,
+    reelsApi: require('@/core/api/reelsApi').reelsApi,
+  };
 });
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  process.env.EXPO_PUBLIC_API_BASE_URL = savedBase;
-  await backend.close();
-});
-
-const tokenOf = (userId: number) =>
-  backend.app.issueTokens(backend.app.state.users.get(userId)!).access_token;
+const tokenOf = dev.tokenOf;
 const detailOf = async (id: number, token?: string) =>
   readStylistDetail(await t.stylistsScreenApi.getStylist(id, token))!;
 
@@ -56,7 +39,7 @@ test('a guest reads the list with absolute picture addresses on the backend host
   const list = readStylistList(await t.screenApi.getStylists());
   expect(list.length).toBeGreaterThanOrEqual(4);
   const maria = list.find((s) => s.id === 2)!;
-  expect(maria.avatar_uri).toBe(`${backend.url}/media/samples/1.png`);
+  expect(maria.avatar_uri).toBe(`${dev.backend.url}/media/samples/1.png`);
   expect(list.find((s) => s.id === 5)?.avatar_uri).toBeNull();
 });
 
@@ -100,7 +83,7 @@ test('follow and unfollow move the counter and the flag for that viewer only', a
 
 test('a review with a photo comes first and counts in the summary', async () => {
   const before = (await detailOf(6)).profile.reviews_count;
-  const photo = `${backend.url}/media/samples/2.png`;
+  const photo = `${dev.backend.url}/media/samples/2.png`;
   await t.stylistsScreenApi.createReview(
     6,
     { rating: 4, text: 'Спасибо!', image_uris: [photo] },
