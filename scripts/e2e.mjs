@@ -3,11 +3,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureEnvFile, expoEnv, root, run } from './lib.mjs';
+import { ensureChromium, expoEnv, root, run } from './lib.mjs';
 
-// The build takes the media settings from .env, as `npm test` and `npm run dev` do (the photo
-// upload tests need them).
-ensureEnvFile();
 const chromium = ensureChromium();
 const port = process.env.E2E_PORT ?? '8790';
 const dist = process.env.E2E_DIST ?? join(root, 'dist-web-e2e');
