@@ -139,34 +139,42 @@ export function BecomeStylistScreen() {
               {fieldError}
             </Text>
           ) : null}
-          <Pressable
-            onPress={() => setAccepted((a) => !a)}
-            disabled={locked}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: accepted, disabled: locked }}
-            style={styles.agree}
-            testID="becomeStylist.agree"
-          >
-            <View style={[styles.box, accepted && styles.boxOn]}>
-              {accepted ? (
-                <Svg width={14} height={14} viewBox="0 0 24 24">
-                  <Path d="M5 12.5l4.5 4.5L19 7.5" stroke="#FFFFFF" strokeWidth={2.6} fill="none" />
-                </Svg>
-              ) : null}
-            </View>
-            <Text style={styles.agreeText}>
-              Я согласен с{' '}
-              {/* The underlined words open the rules; the rest of the row ticks the box. */}
-              <Text
-                style={styles.link}
-                onPress={() => setTerms(true)}
-                accessibilityRole="link"
-                testID="becomeStylist.rules"
+          {/* The underlined words open the rules; the rest of the row ticks the box. */}
+          <View style={styles.agree}>
+            <Pressable
+              onPress={() => setAccepted((a) => !a)}
+              disabled={locked}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: accepted, disabled: locked }}
+              style={styles.agreeTick}
+              testID="becomeStylist.agree"
+            >
+              <View
+                style={[styles.box, accepted && styles.boxOn]}
+                testID={accepted ? 'becomeStylist.ticked' : undefined}
               >
-                правилами платформы
-              </Text>
-            </Text>
-          </Pressable>
+                {accepted ? (
+                  <Svg width={14} height={14} viewBox="0 0 24 24">
+                    <Path
+                      d="M5 12.5l4.5 4.5L19 7.5"
+                      stroke="#FFFFFF"
+                      strokeWidth={2.6}
+                      fill="none"
+                    />
+                  </Svg>
+                ) : null}
+              </View>
+              <Text style={styles.agreeText}>Я согласен с </Text>
+            </Pressable>
+            <Pressable
+              onPress={() => setTerms(true)}
+              accessibilityRole="link"
+              style={styles.linkBox}
+              testID="becomeStylist.rules"
+            >
+              <Text style={[styles.agreeText, styles.link]}>правилами платформы</Text>
+            </Pressable>
+          </View>
           <Button
             title={submitting ? 'Отправляем...' : 'Стать стилистом'}
             onPress={submit}
@@ -254,7 +262,9 @@ const styles = StyleSheet.create({
   },
   areaError: { borderColor: AppColors.dangerStroke },
   error: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.danger },
-  agree: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  agree: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 6 },
+  agreeTick: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  linkBox: { paddingVertical: 2 },
   box: {
     width: 20,
     height: 20,
@@ -265,7 +275,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: AppColors.fabBackground, borderColor: AppColors.fabBackground },
-  agreeText: { flex: 1, fontFamily: Fonts.body, fontSize: 13, color: AppColors.textPrimary },
+  agreeText: { fontFamily: Fonts.body, fontSize: 13, color: AppColors.textPrimary },
   link: { textDecorationLine: 'underline' },
   submit: { minHeight: 50, height: 50, borderRadius: 14, marginTop: 8 },
 });
