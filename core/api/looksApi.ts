@@ -1,10 +1,24 @@
 import { api } from './client';
 import { numericId, type NumericId } from './pathParts';
-import type { FavoriteToggleResult, JsonObject, LikeToggleResult } from './types';
+import type { FavoriteToggleResult, LikeToggleResult } from './types';
 
 // Look writes and feed reactions.
 
-export type LookSaveRequest = JsonObject;
+/** One product of a saved look, in the order the look lists them. */
+export interface LookSaveProduct {
+  image_uri: string;
+  name: string;
+  price: string;
+  link: string | null;
+  position: number;
+}
+
+/** The body of POST "/looks" and PUT "/looks/{id}": the whole look every time. */
+export interface LookSaveRequest {
+  main_image_uri: string;
+  description: string;
+  products: LookSaveProduct[];
+}
 
 export const looksApi = {
   create: (body: LookSaveRequest, token?: string | null) =>

@@ -12,6 +12,7 @@ import * as chatsScreen from './chatsScreen';
 import * as checkouts from './checkouts';
 import * as dev from './dev';
 import * as home from './home';
+import * as looks from './looks';
 import * as media from './media';
 import * as notifications from './notifications';
 import * as onboarding from './onboarding';
@@ -47,6 +48,7 @@ const areas = [
   reports,
   stylists,
   articles,
+  looks,
   media,
   reels,
   realtime,

@@ -1,0 +1,178 @@
+import { fail, ok, type Ctx, type DevApp } from '../app';
+import type { DevState } from '../state';
+import { stylistsSlice, type DevStylist } from './stylists';
+
+// Looks: publishing one (POST /looks), changing it (PUT /looks/{id}) and reading it as the look
+// screen and the editor do (GET /screen/looks/{id}). A stylist's new look also appears first in
+// the stylist's portfolio, and a look deleted from there is gone. A portfolio card that was never
+// saved here reads as a look of its cover and label, without products. Picture paths
+// ("/media/samples/2.png") are answered as absolute addresses on the host the request came to.
+
+interface StoredProduct {
+  image_uri: string;
+  name: string;
+  price: string;
+  link: string | null;
+  position: number;
+}
+
+interface StoredLook {
+  id: number;
+  author_id: number;
+  main_image_uri: string;
+  description: string;
+  products: StoredProduct[];
+  created_at: string;
+  updated_at: string;
+}
+
+interface LooksSlice {
+  looks: Map<number, StoredLook>;
+}
+
+const MAX_TEXT = 5_000;
+const MAX_FIELD = 500;
+const MAX_PRODUCTS = 50;
+const LABEL_LENGTH = 40;
+
+function looksSlice(state: DevState): LooksSlice {
+  return state.slice<LooksSlice>('looks', () => ({ looks: new Map() }));
+}
+
+function mediaAddress(ctx: Ctx, path: string): string {
+  if (!path || /^https?:\/\//.test(path)) return path;
+  return `http://${String(ctx.headers.host ?? '127.0.0.1')}${path}`;
+}
+
+function idParam(ctx: Ctx): number {
+  const text = ctx.params.id ?? '';
+  if (!/^\d+$/.test(text)) fail(422, 'Некорректный идентификатор');
+  return Number(text);
+}
+
+function ownerOfCard(state: DevState, id: number): DevStylist | undefined {
+  return stylistsSlice(state).stylists.find((s) => s.portfolio.some((c) => c.id === id));
+}
+
+function text(value: unknown, field: string, max: number, required: boolean): string {
+  if (typeof value !== 'string') fail(422, `Поле ${field} должно быть строкой`);
+  const trimmed = (value as string).trim();
+  if (required && trimmed === '') fail(422, `Поле ${field} не может быть пустым`);
+  if (trimmed.length > max) fail(422, `Поле ${field} слишком длинное`);
+  return trimmed;
+}
+
+function readSave(body: unknown): Pick<StoredLook, 'main_image_uri' | 'description' | 'products'> {
+  const b = (body ?? {}) as Record<string, unknown>;
+  const main_image_uri = text(b.main_image_uri, 'main_image_uri', MAX_FIELD, true);
+  const description = text(b.description, 'description', MAX_TEXT, true);
+  if (!Array.isArray(b.products)) fail(422, 'Поле products должно быть списком');
+  const list = b.products as unknown[];
+  if (list.length > MAX_PRODUCTS) fail(422, 'Слишком много товаров');
+  const products = list.map((entry, index): StoredProduct => {
+    const p = (entry ?? {}) as Record<string, unknown>;
+    const link =
+      p.link === null || p.link === undefined ? null : text(p.link, 'link', MAX_FIELD, false);
+    if (link && !/^https?:\/\//i.test(link)) fail(422, 'Ссылка должна начинаться с http/https');
+    return {
+      image_uri: text(p.image_uri, 'image_uri', MAX_FIELD, true),
+      name: text(p.name, 'name', MAX_FIELD, true),
+      price: text(p.price, 'price', MAX_FIELD, true),
+      link: link || null,
+      position: typeof p.position === 'number' ? p.position : index,
+    };
+  });
+  products.sort((x, y) => x.position - y.position);
+  return { main_image_uri, description, products };
+}
+
+function findLook(ctx: Ctx): StoredLook {
+  const id = idParam(ctx);
+  const stored = looksSlice(ctx.state).looks.get(id);
+  const owner = ownerOfCard(ctx.state, id);
+  if (stored) {
+    // A look deleted from its stylist's portfolio is gone.
+    const author = stylistsSlice(ctx.state).stylists.find((s) => s.id === stored.author_id);
+    if (author && !owner) fail(404, 'Образ не найден');
+    return stored;
+  }
+  const card = owner?.portfolio.find((c) => c.id === id);
+  if (!owner || !card) return fail(404, 'Образ не найден');
+  const at = new Date().toISOString();
+  return {
+    id,
+    author_id: owner.id,
+    main_image_uri: card.cover ?? '',
+    description: card.label,
+    products: [],
+    created_at: at,
+    updated_at: at,
+  };
+}
+
+function syncCard(state: DevState, look: StoredLook) {
+  const stylist = stylistsSlice(state).stylists.find((s) => s.id === look.author_id);
+  if (!stylist) return;
+  const label = look.description.slice(0, LABEL_LENGTH);
+  const card = stylist.portfolio.find((c) => c.id === look.id);
+  if (card) {
+    card.label = label;
+    card.cover = look.main_image_uri || null;
+    return;
+  }
+  stylist.portfolio.unshift({ id: look.id, label, cover: look.main_image_uri || null });
+  stylist.posts_count += 1;
+}
+
+function lookDetail(ctx: Ctx, look: StoredLook) {
+  const viewer = ctx.optionalUser();
+  const author = ctx.state.users.get(look.author_id);
+  return {
+    id: look.id,
+    main_image_uri: mediaAddress(ctx, look.main_image_uri),
+    description: look.description,
+    products: look.products.map((p) => ({ ...p, image_uri: mediaAddress(ctx, p.image_uri) })),
+    author: {
+      id: look.author_id,
+      name: author?.name ?? '',
+      avatar_uri: author?.avatar_url ? mediaAddress(ctx, author.avatar_url) : null,
+    },
+    likes_count: 0,
+    favorites_count: 0,
+    user_liked: false,
+    user_favorited: false,
+    is_owner: viewer?.id === look.author_id,
+    created_at: look.created_at,
+    updated_at: look.updated_at,
+    comments: [],
+  };
+}
+
+export function register(app: DevApp) {
+  app.api('GET', '/screen/looks/:id', (ctx) => ok(lookDetail(ctx, findLook(ctx))));
+
+  app.api('POST', '/looks', (ctx) => {
+    const me = ctx.requireUser();
+    const now = new Date().toISOString();
+    const look: StoredLook = {
+      id: ctx.state.nextId('look', 900),
+      author_id: me.id,
+      ...readSave(ctx.body),
+      created_at: now,
+      updated_at: now,
+    };
+    looksSlice(ctx.state).looks.set(look.id, look);
+    syncCard(ctx.state, look);
+    return ok(lookDetail(ctx, look), 201);
+  });
+
+  app.api('PUT', '/looks/:id', (ctx) => {
+    const me = ctx.requireUser();
+    const look = findLook(ctx);
+    if (look.author_id !== me.id) fail(403, 'Изменить может только автор');
+    Object.assign(look, readSave(ctx.body), { updated_at: new Date().toISOString() });
+    looksSlice(ctx.state).looks.set(look.id, look);
+    syncCard(ctx.state, look);
+    return ok(lookDetail(ctx, look));
+  });
+}
