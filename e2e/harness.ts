@@ -80,6 +80,8 @@ export async function startStack(backendOptions: StartOptions = {}): Promise<Sta
       '--use-fake-ui-for-media-stream',
       // Videos start without a press, as on the device.
       '--autoplay-policy=no-user-gesture-required',
+      // Calls between two pages of this machine run over loopback candidates.
+      '--allow-loopback-in-peer-connection',
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -144,6 +146,21 @@ export function stackForFile(backendOptions: StartOptions = {}): Stack {
 /** Waits until the page is on the path `expected`. */
 export async function waitForPath(page: Page, expected: string, timeout = 15_000) {
   await page.waitForURL((url) => url.pathname === expected, { timeout });
+}
+
+/** Polls `probe` until it answers something truthy, and answers that; fails after `ms`. */
+export async function until<T>(
+  what: string,
+  probe: () => Promise<T | null | undefined | false>,
+  ms = 10_000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const got = await probe();
+    if (got) return got;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** Waits for the network to go quiet, then `ms` more for animations to end. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { devRequests, screenshot, signInAs, startStack, type Stack } from './harness';
+import { devRequests, screenshot, signInAs, startStack, until, type Stack } from './harness';
 
 // Two browser pages on the realtime link: Анна (user 1) rings Мария (user 2) over the socket.
 
@@ -33,20 +33,6 @@ const refreshCount = async () => {
     (r) => r.method === 'POST' && r.path.startsWith('/api/v1/auth/refresh'),
   ).length;
 };
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | null | undefined | false>,
-  ms = 10_000,
-) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const got = await probe();
-    if (got) return got;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 before(async () => {
   stack = await startStack();

@@ -21,6 +21,10 @@ const env = {
   EXPO_PUBLIC_MEDIA_API_URL: `http://127.0.0.1:${port}/media`,
   EXPO_PUBLIC_MEDIA_CLOUD_NAME: process.env.EXPO_PUBLIC_MEDIA_CLOUD_NAME || 'kalvio-dev',
   EXPO_PUBLIC_MEDIA_UPLOAD_PRESET: process.env.EXPO_PUBLIC_MEDIA_UPLOAD_PRESET || 'kalvio_unsigned',
+  // Call relays on loopback where nothing listens: two local pages connect directly.
+  EXPO_PUBLIC_ICE_SERVER_URLS: 'turn:127.0.0.1:3478?transport=udp',
+  EXPO_PUBLIC_TURN_USERNAME: 'e2e-turn-user',
+  EXPO_PUBLIC_TURN_CREDENTIAL: 'e2e-turn-secret',
   // One Metro cache per build folder: the backend's address is baked into the bundle.
   METRO_CACHE_DIR: process.env.METRO_CACHE_DIR ?? `${dist}.metro-cache`,
 };

@@ -8,6 +8,11 @@ export function randomBytes(count: number): Promise<Uint8Array> {
   return ExpoCrypto.getRandomBytesAsync(count);
 }
 
+/** `count` bytes from the same source, at once (for values made inside a press). */
+export function randomBytesNow(count: number): Uint8Array {
+  return ExpoCrypto.getRandomBytes(count);
+}
+
 /** SHA-256 digest of the bytes (32 bytes). */
 export async function sha256(bytes: Uint8Array): Promise<Uint8Array> {
   const digest = await ExpoCrypto.digest(

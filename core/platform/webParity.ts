@@ -24,6 +24,8 @@ import type * as share from './share';
 import type * as shareWeb from './share.web';
 import type * as videoPlayback from './videoPlayback';
 import type * as videoPlaybackWeb from './videoPlayback.web';
+import type * as webrtc from './webrtc';
+import type * as webrtcWeb from './webrtc.web';
 
 /** Compiles only when the web module has every export of the native one, with the same types. */
 type Offers<Web extends Native, Native> = [Web, Native];
@@ -41,4 +43,5 @@ export type WebParity = [
   Offers<typeof shareWeb, typeof share>,
   Offers<typeof formFileWeb, typeof formFile>,
   Offers<typeof videoPlaybackWeb, typeof videoPlayback>,
+  Offers<typeof webrtcWeb, typeof webrtc>,
 ];

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dismissIncomingCallNotification } from '@/core/platform/notifications';
 import type { IncomingCallPayload } from '@/core/realtime/types';
 
+import { clearAcceptedCall, takeAcceptedCall } from './acceptedCall';
 import { calleeCallParams, callerInitials, shownCallerName } from './incomingCall';
 import { IncomingCallPortal } from './IncomingCallPortal';
 
@@ -102,10 +103,12 @@ test('"Отклонить" tells the caller, hides the overlay and removes the n
   expect(mockPush).not.toHaveBeenCalled();
 });
 
-test('"Принять" hides the overlay and opens the call screen as callee', () => {
+test('"Принять" records the call, hides the overlay and opens the call screen as callee', () => {
+  clearAcceptedCall();
   mockRealtime.incomingCall = call();
   render(<IncomingCallPortal />);
   fireEvent.press(screen.getByTestId('call.overlay.accept'));
+  expect(takeAcceptedCall('c-1', 2, 7)).toBe(true);
   expect(mockRealtime.clearIncomingCall).toHaveBeenCalled();
   expect(mockPush).toHaveBeenCalledWith({
     pathname: '/chats/video-call',

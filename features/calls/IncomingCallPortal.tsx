@@ -10,6 +10,7 @@ import { Glyph, type GlyphName } from '@/ui/icons';
 import { AppColors, Fonts } from '@/ui/theme';
 import { useRealtime } from '@/core/realtime/RealtimeProvider';
 
+import { recordAcceptedCall } from './acceptedCall';
 import { calleeCallParams, callerInitials, declineMessage, shownCallerName } from './incomingCall';
 
 const DECLINE_RED = '#EF4444';
@@ -61,6 +62,12 @@ export function IncomingCallPortal() {
   };
   const accept = () => {
     clearIncomingCall();
+    // The call screen takes the callee's part only for the call accepted here.
+    recordAcceptedCall({
+      callId: String(call.call_id ?? ''),
+      callerId: Number(call.caller_id),
+      chatId: Number(call.chat_id),
+    });
     router.push({ pathname: '/chats/video-call', params: calleeCallParams(call, user?.name) });
   };
 

@@ -1,1 +1,6 @@
+// The calls area: the incoming-call overlay, the call screen and starting a call.
+
 export { IncomingCallPortal } from './IncomingCallPortal';
+export { VideoCallScreen } from './VideoCallScreen';
+export { useStartVideoCall } from './useStartVideoCall';
+export type { CallableChat } from './startVideoCall';

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { VideoCallScreen } from '@/features/calls';
 
 export default function ChatsVideoCallRoute() {
-  return <RoutePlaceholder name="/chats/video-call" />;
+  return <VideoCallScreen />;
 }

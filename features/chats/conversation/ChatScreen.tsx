@@ -7,6 +7,7 @@ import { isStylist } from '@/core/session';
 import { PageScreen, useSafeInsets } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
 
+import { ChatCallButton } from './ChatCallButton';
 import { ChatComposer } from './ChatComposer';
 import { ChatConfirmModal } from './ChatConfirmModal';
 import { ChatHeader } from './ChatHeader';
@@ -50,14 +51,13 @@ export function ChatScreen({ chatId, unread }: ChatScreenProps) {
   return <Conversation chatId={chatId} unread={unread} />;
 }
 
-// Later parts of the screen (media rows, the attach and record controls, the call button) are
-// drawn into these places.
+// Later parts of the screen (media rows, the attach and record controls) are drawn into these
+// places.
 interface ConversationSlots {
   renderMediaRow?: (props: MediaRowProps) => ReactNode;
   leadingControls?: ReactNode;
   idleControl?: ReactNode;
   aboveComposer?: ReactNode;
-  callControl?: ReactNode;
 }
 
 function Conversation({
@@ -146,7 +146,7 @@ function Conversation({
           onBack={() => router.replace('/chats')}
           onOpenProfile={openProfile}
           onMore={onMore}
-          callControl={slots.callControl}
+          callControl={<ChatCallButton chat={chat} />}
         />
         <KeyboardAvoidingView
           style={styles.region}
