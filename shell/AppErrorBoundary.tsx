@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
-import { AppColors, Fonts, Spacing } from '@/ui/theme';
+import { AppColors, Fonts } from '@/ui/theme';
+
+import { messagePageStyles } from './messagePageStyles';
 
 /**
  * What the user sees instead of a blank screen when a screen throws while drawing: a Russian
@@ -44,39 +46,12 @@ export function AppErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: Spacing.screenHorizontal * 2,
-    backgroundColor: AppColors.background,
-  },
-  title: {
-    fontFamily: Fonts.titleSemiBold,
-    fontSize: 28,
-    color: AppColors.textPrimary,
-    textAlign: 'center',
-  },
-  text: {
-    fontFamily: Fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
-    color: AppColors.textMuted,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: 8,
-    minHeight: 48,
-    paddingHorizontal: 28,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.fabBackground,
-  },
-  buttonLabel: { fontFamily: Fonts.bodyMedium, fontSize: 15, color: '#FFFFFF' },
-  link: { paddingVertical: 8, paddingHorizontal: 12 },
-  linkLabel: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
-  pressed: { opacity: 0.8 },
-});
+const styles = {
+  ...messagePageStyles,
+  ...StyleSheet.create({
+    root: { ...messagePageStyles.root, ...messagePageStyles.content },
+    link: { paddingVertical: 8, paddingHorizontal: 12 },
+    linkLabel: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
+    pressed: { opacity: 0.8 },
+  }),
+};

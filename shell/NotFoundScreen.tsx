@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/ui/kit/useSafeInsets';
-import { AppColors, Fonts, Spacing } from '@/ui/theme';
+
+import { messagePageStyles as styles } from './messagePageStyles';
 
 /** Shown for any path that matches no route. */
 export function NotFoundScreen() {
@@ -37,39 +38,3 @@ export function NotFoundScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.background },
-  content: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.screenHorizontal * 2,
-    gap: 12,
-  },
-  title: {
-    fontFamily: Fonts.titleSemiBold,
-    fontSize: 28,
-    color: AppColors.textPrimary,
-    textAlign: 'center',
-  },
-  text: {
-    fontFamily: Fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
-    color: AppColors.textMuted,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: 12,
-    minWidth: 200,
-    height: 48,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: AppColors.fabBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPressed: { opacity: 0.8 },
-  buttonLabel: { fontFamily: Fonts.bodyMedium, fontSize: 15, color: AppColors.background },
-});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { usersApi } from '@/core/api/usersApi';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
@@ -9,6 +9,7 @@ import {
   CONFIRM_SHEET_BACKDROP,
   CONFIRM_SHEET_HIDDEN_OFFSET,
   deleteAccountSheetStyles as styles,
+  SheetButton,
 } from '@/ui/sheets';
 import { AppColors } from '@/ui/theme';
 
@@ -132,26 +133,15 @@ export function DeleteAccountSheets({
             testID="deleteAccount.continue"
           />
         ) : (
-          <Pressable
+          <SheetButton
+            label="Удалить аккаунт"
+            look="destructive"
+            busy={busy}
+            spinnerColor={AppColors.dangerStroke}
             onPress={() => void remove()}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel="Удалить аккаунт"
-            accessibilityState={{ disabled: busy, busy }}
-            style={({ pressed }) => [
-              styles.button,
-              styles.destructiveButton,
-              busy && styles.buttonDisabled,
-              pressed && styles.buttonPressed,
-            ]}
             testID="deleteAccount.confirm"
-          >
-            {busy ? (
-              <ActivityIndicator color={AppColors.dangerStroke} testID="deleteAccount.busy" />
-            ) : (
-              <Text style={styles.destructiveButtonText}>Удалить аккаунт</Text>
-            )}
-          </Pressable>
+            busyTestID="deleteAccount.busy"
+          />
         )}
         <SheetButton
           label={step === 1 ? 'Отмена' : 'Оставить аккаунт'}
@@ -162,34 +152,5 @@ export function DeleteAccountSheets({
         />
       </View>
     </BottomSheet>
-  );
-}
-
-function SheetButton(props: {
-  label: string;
-  look: 'primary' | 'secondary';
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const box = props.look === 'primary' ? styles.primaryButton : styles.secondaryButton;
-  const text = props.look === 'primary' ? styles.primaryButtonText : styles.secondaryButtonText;
-  return (
-    <Pressable
-      onPress={props.onPress}
-      disabled={props.disabled}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
-      style={({ pressed }) => [
-        styles.button,
-        box,
-        props.disabled && styles.buttonDisabled,
-        pressed && styles.buttonPressed,
-      ]}
-      testID={props.testID}
-    >
-      <Text style={text}>{props.label}</Text>
-    </Pressable>
   );
 }

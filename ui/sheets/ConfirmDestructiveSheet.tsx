@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { useSafeInsets } from '@/ui/kit/useSafeInsets';
-import { AppColors } from '@/ui/theme';
 
 import {
   CONFIRM_SHEET_BACKDROP,
   CONFIRM_SHEET_HIDDEN_OFFSET,
   deleteAccountSheetStyles as styles,
 } from './deleteAccountSheetStyles';
+import { SheetButton } from './SheetButton';
 
 // Asks to confirm an action that cannot be undone and runs it while the sheet stays open: it
 // closes on success and shows the failure inside the sheet otherwise.
@@ -93,39 +93,21 @@ export function ConfirmDestructiveSheet({
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        <Pressable
+        <SheetButton
+          label={confirmLabel}
+          look="destructive"
+          busy={busy}
           onPress={() => void confirm()}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          style={({ pressed }) => [
-            styles.button,
-            styles.destructiveButton,
-            busy && styles.buttonDisabled,
-            pressed && styles.buttonPressed,
-          ]}
           testID="confirmSheet.confirm"
-        >
-          {busy ? (
-            <ActivityIndicator color={AppColors.danger} testID="confirmSheet.busy" />
-          ) : (
-            <Text style={styles.destructiveButtonText}>{confirmLabel}</Text>
-          )}
-        </Pressable>
-        <Pressable
-          onPress={() => sheet.current?.close()}
+          busyTestID="confirmSheet.busy"
+        />
+        <SheetButton
+          label={cancelLabel}
+          look="secondary"
           disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          style={({ pressed }) => [
-            styles.button,
-            styles.secondaryButton,
-            pressed && styles.buttonPressed,
-          ]}
+          onPress={() => sheet.current?.close()}
           testID="confirmSheet.cancel"
-        >
-          <Text style={styles.secondaryButtonText}>{cancelLabel}</Text>
-        </Pressable>
+        />
       </View>
     </BottomSheet>
   );

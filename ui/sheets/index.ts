@@ -9,3 +9,4 @@ export {
   type StylistProfileMoreSheetProps,
 } from './StylistProfileMoreSheet';
 export { CONFIRM_SHEET_BACKDROP, CONFIRM_SHEET_HIDDEN_OFFSET } from './deleteAccountSheetStyles';
+export { SheetButton, type SheetButtonLook, type SheetButtonProps } from './SheetButton';
