@@ -33,3 +33,25 @@ export async function pickImages({ limit, quality }: PickImagesOptions): Promise
   if (result.canceled || !result.assets) return [];
   return result.assets.slice(0, limit).map((asset) => ({ uri: asset.uri ?? '' }));
 }
+
+export interface PickCroppedImageOptions {
+  /** The crop frame's width to height, such as [1, 1]. */
+  aspect: [number, number];
+  quality: number;
+}
+
+/** One photo from the library, cropped to `aspect`; null when the user cancels. */
+export async function pickCroppedImage({
+  aspect,
+  quality,
+}: PickCroppedImageOptions): Promise<PickedImage | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    allowsMultipleSelection: false,
+    aspect,
+    quality,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset?.uri ? { uri: asset.uri } : null;
+}

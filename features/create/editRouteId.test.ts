@@ -18,3 +18,15 @@ describe('the edit id of an editor route', () => {
     expect(readEditRouteId(id, articleId)).toBe(expected);
   });
 });
+
+describe('the look editor reads id, lookId and editId in that order', () => {
+  test.each<[string, (string | undefined)[], number | null]>([
+    ['an id that is no number keeps create mode despite a valid lookId', ['abc', '5'], null],
+    ['an id of 0 keeps create mode', ['0', '5', '6'], null],
+    ['lookId when id is absent', [undefined, '5', '6'], 5],
+    ['editId alone', [undefined, undefined, '6'], 6],
+    ['an unusable lookId is not replaced by editId', [undefined, '', '6'], null],
+  ])('%s', (_name, params, expected) => {
+    expect(readEditRouteId(...params)).toBe(expected);
+  });
+});

@@ -1,14 +1,17 @@
-// The create tab: the hub, the article editor, and the pieces the other editors share (the
+// The create tab: the hub, the article and look editors, and the pieces the other editors share (the
 // multi-pick upload, the edit-mode route id, and the question before unsaved input is dropped).
 export { AddLayout } from './AddLayout';
 export { AddScreen } from './AddScreen';
 export { CreateArticleScreen, type CreateArticleScreenProps } from './article/CreateArticleScreen';
 export { EditArticleScreenSkeleton } from './article/EditArticleScreenSkeleton';
+export { CreateLookScreen, type CreateLookScreenProps } from './look/CreateLookScreen';
+export { EditLookScreenSkeleton } from './look/EditLookScreenSkeleton';
 export { readEditRouteId } from './editRouteId';
 export {
   MAX_IMAGES_PER_PICK,
   PHOTO_ACCESS_MESSAGE,
   PHOTO_ACCESS_TITLE,
+  pickAndUploadImage,
   pickAndUploadImages,
   type ImagePickResult,
   type PickAndUploadOptions,

@@ -1,6 +1,10 @@
 import { uploadImageToCloudinary } from '@/core/media';
 import { showAlert } from '@/core/platform/alert';
-import { pickImages, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
+import {
+  pickCroppedImage,
+  pickImages,
+  requestPhotoLibraryAccess,
+} from '@/core/platform/imagePicker';
 
 import { failureText } from './failureText';
 
@@ -51,6 +55,33 @@ export async function pickAndUploadImages({
       urls.push(await uploadImageToCloudinary(item.uri));
     }
     return { kind: 'uploaded', urls };
+  } catch (error) {
+    return { kind: 'failed', message: failureText(error, failureFallback) };
+  }
+}
+
+export interface PickAndUploadOneOptions {
+  /** The crop frame's width to height. */
+  aspect: [number, number];
+  /** The message of a failure that carries none. */
+  failureFallback: string;
+  quality?: number;
+}
+
+/** One cropped photo from the library, uploaded; the same answers as a multi-pick. */
+export async function pickAndUploadImage({
+  aspect,
+  failureFallback,
+  quality = PICK_QUALITY,
+}: PickAndUploadOneOptions): Promise<ImagePickResult> {
+  try {
+    if (!(await requestPhotoLibraryAccess())) {
+      showAlert(PHOTO_ACCESS_TITLE, PHOTO_ACCESS_MESSAGE);
+      return { kind: 'none' };
+    }
+    const picked = await pickCroppedImage({ aspect, quality });
+    if (!picked) return { kind: 'none' };
+    return { kind: 'uploaded', urls: [await uploadImageToCloudinary(picked.uri)] };
   } catch (error) {
     return { kind: 'failed', message: failureText(error, failureFallback) };
   }

@@ -1,5 +1,12 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CreateLookScreen, readEditRouteId } from '@/features/create';
 
 export default function EditLookRoute() {
-  return <RoutePlaceholder name="/edit/look" />;
+  const { id, lookId, editId } = useLocalSearchParams<{
+    id?: string | string[];
+    lookId?: string | string[];
+    editId?: string | string[];
+  }>();
+  return <CreateLookScreen editId={readEditRouteId(id, lookId, editId)} />;
 }
