@@ -45,14 +45,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-font',
       {
+        // Exactly the eight faces that the theme's font roles name (`Fonts` in ui/theme.ts).
         fonts: [
+          font('montserrat', '300Light/Montserrat_300Light.ttf'),
           font('montserrat', '400Regular/Montserrat_400Regular.ttf'),
           font('montserrat', '500Medium/Montserrat_500Medium.ttf'),
           font('montserrat', '600SemiBold/Montserrat_600SemiBold.ttf'),
           font('montserrat', '700Bold/Montserrat_700Bold.ttf'),
+          font('cormorant-garamond', '400Regular/CormorantGaramond_400Regular.ttf'),
           font('cormorant-garamond', '500Medium/CormorantGaramond_500Medium.ttf'),
           font('cormorant-garamond', '600SemiBold/CormorantGaramond_600SemiBold.ttf'),
-          font('cormorant-garamond', '700Bold/CormorantGaramond_700Bold.ttf'),
         ],
       },
     ],

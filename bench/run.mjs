@@ -7,7 +7,13 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, expoEnv, root } from '../scripts/lib.mjs';
+import {
+  devBackendMediaEnv,
+  ensureChromium,
+  ensureDependencies,
+  expoEnv,
+  root,
+} from '../scripts/lib.mjs';
 import { androidSizes, exportApp, pool, webSizes } from './lib/exports.mjs';
 import { writeFloorImports } from './lib/floorDeps.mjs';
 import { checkBudgets, renderDiff, report } from './lib/report.mjs';
@@ -68,7 +74,7 @@ async function main() {
   const appEnv = {
     ...expoEnv,
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}`,
-    EXPO_PUBLIC_MEDIA_API_URL: `http://127.0.0.1:${PORT}/media`,
+    ...devBackendMediaEnv(`http://127.0.0.1:${PORT}`),
   };
   const cpus = availableParallelism();
   const maxWorkers = Math.max(2, Math.floor(cpus / 3));

@@ -89,6 +89,12 @@ mockConstants.executionEnvironment = 'bare';
 
 // Build settings for tests (the real ones come from .env through EXPO_PUBLIC_*).
 process.env.EXPO_PUBLIC_API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL || 'https://api.test';
+process.env.EXPO_PUBLIC_STOCK_IMAGE_HOSTS =
+  process.env.EXPO_PUBLIC_STOCK_IMAGE_HOSTS ||
+  'unsplash.com,pexels.com,pixabay.com,picsum.photos,pravatar.cc';
+process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URIS =
+  process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URIS ||
+  Array.from({ length: 9 }, (_, i) => `https://pictures.test/${i + 1}.jpg`).join(',');
 
 // TanStack Query tells components about new data on a zero-delay timer; in tests it tells them at
 // once, so an awaited act() (or fake timers) sees the answer without advancing any clock.

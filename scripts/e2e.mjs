@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureChromium, expoEnv, root, run } from './lib.mjs';
+import { devBackendMediaEnv, ensureChromium, expoEnv, root, run } from './lib.mjs';
 
 const chromium = ensureChromium();
 const port = process.env.E2E_PORT ?? '8790';
@@ -16,11 +16,9 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`,
   // The test build shows the development-only screens (the screen kit) as a development build does.
   EXPO_PUBLIC_ENABLE_DEV_SCREENS: '1',
-  // Uploads go to the test backend's media stand-in, under the development account (as in
-  // .env.example), whether or not a local .env exists.
-  EXPO_PUBLIC_MEDIA_API_URL: `http://127.0.0.1:${port}/media`,
-  EXPO_PUBLIC_MEDIA_CLOUD_NAME: process.env.EXPO_PUBLIC_MEDIA_CLOUD_NAME || 'kalvio-dev',
-  EXPO_PUBLIC_MEDIA_UPLOAD_PRESET: process.env.EXPO_PUBLIC_MEDIA_UPLOAD_PRESET || 'kalvio_unsigned',
+  // Uploads go to the test backend's media stand-in and stock pictures become its sample
+  // pictures, whether or not a local .env exists.
+  ...devBackendMediaEnv(`http://127.0.0.1:${port}`),
   // Call relays on loopback where nothing listens: two local pages connect directly.
   EXPO_PUBLIC_ICE_SERVER_URLS: 'turn:127.0.0.1:3478?transport=udp',
   EXPO_PUBLIC_TURN_USERNAME: 'e2e-turn-user',

@@ -78,3 +78,22 @@ export function ensureChromium() {
 }
 
 export const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+
+/**
+ * Media settings of a build that talks to the development backend at `origin`: uploads go to its
+ * media stand-in under the development account (as in .env.example), and stock pictures are
+ * replaced by its nine sample pictures. The app checks these settings at start.
+ */
+export function devBackendMediaEnv(origin) {
+  const env = process.env;
+  const samples = Array.from({ length: 9 }, (_, i) => `${origin}/media/samples/${i + 1}.png`);
+  return {
+    EXPO_PUBLIC_MEDIA_API_URL: `${origin}/media`,
+    EXPO_PUBLIC_MEDIA_CLOUD_NAME: env.EXPO_PUBLIC_MEDIA_CLOUD_NAME || 'kalvio-dev',
+    EXPO_PUBLIC_MEDIA_UPLOAD_PRESET: env.EXPO_PUBLIC_MEDIA_UPLOAD_PRESET || 'kalvio_unsigned',
+    EXPO_PUBLIC_STOCK_IMAGE_HOSTS:
+      env.EXPO_PUBLIC_STOCK_IMAGE_HOSTS ||
+      'unsplash.com,pexels.com,pixabay.com,picsum.photos,pravatar.cc',
+    EXPO_PUBLIC_FALLBACK_IMAGE_URIS: samples.join(','),
+  };
+}

@@ -43,14 +43,90 @@ export function readMediaSettings(raw: {
   };
 }
 
-const settings = readMediaSettings({
-  apiUrl: process.env.EXPO_PUBLIC_MEDIA_API_URL,
-  cloudName: process.env.EXPO_PUBLIC_MEDIA_CLOUD_NAME,
-  uploadPreset: process.env.EXPO_PUBLIC_MEDIA_UPLOAD_PRESET,
-  deliveryHost: process.env.EXPO_PUBLIC_MEDIA_DELIVERY_HOST,
-  stockImageHosts: process.env.EXPO_PUBLIC_STOCK_IMAGE_HOSTS,
-  fallbackImageUris: process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URIS,
-});
+/** How many stock-photo hosts the address rules look for. */
+export const STOCK_IMAGE_HOST_COUNT = 5;
+/** How many fallback pictures the address rules pick from. */
+export const FALLBACK_IMAGE_COUNT = 9;
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+const settingsMessage = (problem: string) =>
+  `Неверные настройки картинок: ${problem}. Исправьте переменную в файле .env в корне проекта ` +
+  '(образец — в .env.example) и перезапустите сервер разработки (npx expo start -c).';
+
+function parseAddress(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Checks the two lists of the image address rules, as the app starts: a short or empty list
+ * would quietly stop the replacement of stock pictures. The fallback pictures are secure web
+ * addresses on one host; a loopback host may use plain http (the development backend has no TLS).
+ * Throws an error whose message says what to fix.
+ */
+export function checkMediaSettings(settings: MediaSettings): MediaSettings {
+  const hosts = settings.stockImageHosts;
+  if (hosts.length !== STOCK_IMAGE_HOST_COUNT) {
+    throw new Error(
+      settingsMessage(
+        `EXPO_PUBLIC_STOCK_IMAGE_HOSTS должна перечислять через запятую ${STOCK_IMAGE_HOST_COUNT} ` +
+          `имён хостов (сейчас ${hosts.length})`,
+      ),
+    );
+  }
+  const badHost = hosts.find((h) => !/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(h));
+  if (badHost !== undefined) {
+    throw new Error(
+      settingsMessage(
+        `"${badHost}" в EXPO_PUBLIC_STOCK_IMAGE_HOSTS — не имя хоста (например, unsplash.com)`,
+      ),
+    );
+  }
+  const uris = settings.fallbackImageUris;
+  if (uris.length !== FALLBACK_IMAGE_COUNT) {
+    throw new Error(
+      settingsMessage(
+        `EXPO_PUBLIC_FALLBACK_IMAGE_URIS должна перечислять через запятую ${FALLBACK_IMAGE_COUNT} ` +
+          `адресов картинок (сейчас ${uris.length})`,
+      ),
+    );
+  }
+  const parsed = uris.map(parseAddress);
+  uris.forEach((uri, i) => {
+    const url = parsed[i];
+    const secure =
+      url &&
+      (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)));
+    if (!secure) {
+      throw new Error(
+        settingsMessage(
+          `адрес "${uri}" в EXPO_PUBLIC_FALLBACK_IMAGE_URIS должен начинаться с https://`,
+        ),
+      );
+    }
+  });
+  if (new Set(parsed.map((url) => url!.host)).size !== 1) {
+    throw new Error(
+      settingsMessage('все адреса EXPO_PUBLIC_FALLBACK_IMAGE_URIS должны быть на одном хосте'),
+    );
+  }
+  return settings;
+}
+
+const settings = checkMediaSettings(
+  readMediaSettings({
+    apiUrl: process.env.EXPO_PUBLIC_MEDIA_API_URL,
+    cloudName: process.env.EXPO_PUBLIC_MEDIA_CLOUD_NAME,
+    uploadPreset: process.env.EXPO_PUBLIC_MEDIA_UPLOAD_PRESET,
+    deliveryHost: process.env.EXPO_PUBLIC_MEDIA_DELIVERY_HOST,
+    stockImageHosts: process.env.EXPO_PUBLIC_STOCK_IMAGE_HOSTS,
+    fallbackImageUris: process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URIS,
+  }),
+);
 
 export const MEDIA_API_URL = settings.apiUrl;
 export const MEDIA_CLOUD_NAME = settings.cloudName;
@@ -58,6 +134,3 @@ export const MEDIA_UPLOAD_PRESET = settings.uploadPreset;
 export const MEDIA_DELIVERY_HOST = settings.deliveryHost;
 export const STOCK_IMAGE_HOSTS: readonly string[] = settings.stockImageHosts;
 export const FALLBACK_IMAGE_URIS: readonly string[] = settings.fallbackImageUris;
-
-/** How many fallback pictures the address rules pick from. */
-export const FALLBACK_IMAGE_COUNT = 9;

@@ -108,7 +108,8 @@ describe('apiOrigin', () => {
 
 test('the app-wide rules read the build settings', () => {
   const saved = { ...process.env };
-  process.env.EXPO_PUBLIC_STOCK_IMAGE_HOSTS = 'picsum.photos, pravatar.cc';
+  process.env.EXPO_PUBLIC_STOCK_IMAGE_HOSTS =
+    'unsplash.com, pexels.com, pixabay.com, picsum.photos, pravatar.cc';
   process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URIS = FALLBACKS.join(',');
   process.env.EXPO_PUBLIC_MEDIA_DELIVERY_HOST = 'res.media.test';
   try {

@@ -149,12 +149,25 @@ describe('answers of the media host', () => {
       JSON.stringify({ error: { message: 'Invalid image file' } }),
       'Invalid image file',
     ],
-    ['the whole text when it is not JSON', 502, 'Bad gateway', 'Bad gateway'],
+    // Anything but the service's own JSON error gives the kind's message with the status.
     [
-      'the whole text when the error message is empty',
+      'the kind message for a proxy’s HTML page',
+      502,
+      `<html><body>${'<p>Bad gateway</p>'.repeat(1200)}</body></html>`,
+      'Ошибка загрузки видео: 502',
+    ],
+    ['the kind message for plain text', 502, 'Bad gateway', 'Ошибка загрузки видео: 502'],
+    [
+      'the kind message for JSON without an error message',
       400,
       JSON.stringify({ error: { message: '' } }),
-      '{"error":{"message":""}}',
+      'Ошибка загрузки видео: 400',
+    ],
+    [
+      'the kind message for other JSON',
+      500,
+      JSON.stringify({ detail: 'Internal Server Error' }),
+      'Ошибка загрузки видео: 500',
     ],
     [
       'the kind message with the status when the answer is empty',
@@ -164,7 +177,7 @@ describe('answers of the media host', () => {
     ],
   ])('a refused upload fails with %s', async (_name, status, text, message) => {
     answer(status, text);
-    await expect(uploads.uploadVideoToCloudinary(file)).rejects.toThrow(message);
+    await expect(uploads.uploadVideoToCloudinary(file)).rejects.toMatchObject({ message });
   });
 
   test.each([

@@ -72,7 +72,11 @@ function tryJson(text: string): unknown {
   }
 }
 
-/** The message of a refused upload: the host's error message, else its text, else our own. */
+/**
+ * The message of a refused upload: the media service's own JSON error message, else the kind's
+ * message with the status. Any other answer (a proxy's HTML error page, plain text) is never
+ * shown: screens would put the whole page in front of the user.
+ */
 export function uploadFailureMessage(kind: MediaUploadKind, status: number, text: string): string {
   const parsed = tryJson(text);
   if (parsed && typeof parsed === 'object' && 'error' in parsed) {
@@ -82,7 +86,7 @@ export function uploadFailureMessage(kind: MediaUploadKind, status: number, text
       if (typeof message === 'string' && message) return message;
     }
   }
-  return text || UPLOAD_KINDS[kind].failure(status);
+  return UPLOAD_KINDS[kind].failure(status);
 }
 
 /** The upload functions for one media account (the app uses the build's, below). */

@@ -15,6 +15,7 @@ import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useScreenActive } from '@/core/navigation/useScreenActive';
 import { usersApi } from '@/core/api/usersApi';
 import { authStorage, useAuth } from '@/core/session';
 import { authTextInputFocusProps, CloseImage, registrationEmailStyles } from '@/features/auth';
@@ -54,6 +55,7 @@ type Sheet = 'none' | 'terms' | 'privacy';
 /** "/onboarding/about": the name and description of the new profile, with consent. */
 export function OnboardingAboutScreen() {
   const router = useRouter();
+  const isActive = useScreenActive();
   const { user, refreshUser } = useAuth();
   const onboarding = useOptionalOnboarding();
   const [name, setName] = useState('');
@@ -104,11 +106,14 @@ export function OnboardingAboutScreen() {
         await onboarding?.ensureSubmitted();
         await usersApi.updateMe(token, buildProfileUpdate(trimmedName, trimmedDescription, avatar));
         const fresh = (await refreshUser()) ?? lastUser.current;
+        // The profile is saved; a user who has closed the step meanwhile stays where he went.
+        if (!isActive()) return;
         if (fresh?.roles?.includes('stylist')) {
           router.replace('/(tabs)/home');
           return;
         }
         const stylists = await fetchHomeStylists();
+        if (!isActive()) return;
         const chosen = pickRandomStylist(stylists);
         if (chosen) {
           router.replace({

@@ -356,4 +356,17 @@ describe('the profile step', () => {
     await press('onboarding.about.close');
     expect(screen).toHavePathname('/home');
   });
+
+  it('a save that answers after the close cross still saves but opens no success screen', async () => {
+    const saving = deferred<unknown>();
+    updateMe.mockReturnValue(saving.promise);
+    openAbout();
+    await saveProfile();
+    await press('onboarding.about.close');
+    expect(screen).toHavePathname('/home');
+    await act(async () => saving.resolve({}));
+    await settle();
+    expect(updateMe).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/home');
+  });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, View } from 'react-native';
+import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ReelSliderItem } from '@/core/reels/ReelSliderItem';
 
@@ -90,6 +90,38 @@ describe('ReelCard', () => {
     act(() => jest.advanceTimersByTime(40));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onEdit).not.toHaveBeenCalled();
+  });
+});
+
+describe('ReelCard cardStyle is applied once, on the outermost box', () => {
+  const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+
+  test.each<[string, ViewStyle]>([
+    ['a percentage width with a ratio', { width: '48%', aspectRatio: 144 / 256 }],
+    ['margins', { width: 150, height: 266, margin: 4, marginBottom: 12 }],
+    ['flex', { flex: 1, height: 200 }],
+  ])('%s, with the owner menu: on the wrapper; the card fills it', (_l, cardStyle) => {
+    render(
+      <ReelCard
+        item={item('r3')}
+        onPress={jest.fn()}
+        cardStyle={cardStyle}
+        ownerMenu={{ onEdit: jest.fn(), onDelete: jest.fn() }}
+      />,
+    );
+    expect(flat('reelCard.r3.wrapper')).toMatchObject(cardStyle);
+    const card = flat('reelCard.r3');
+    expect(card).toMatchObject({ width: '100%', height: '100%', borderRadius: 16 });
+    for (const key of Object.keys(cardStyle).filter((k) => k !== 'width' && k !== 'height')) {
+      expect(card).not.toHaveProperty(key);
+    }
+  });
+
+  test('without the owner menu the card itself takes it', () => {
+    const cardStyle = { width: '48%', aspectRatio: 144 / 256, margin: 4 } as const;
+    render(<ReelCard item={item('r4')} onPress={jest.fn()} cardStyle={cardStyle} />);
+    expect(screen.queryByTestId('reelCard.r4.wrapper')).toBeNull();
+    expect(flat('reelCard.r4')).toMatchObject({ ...cardStyle, borderRadius: 16 });
   });
 });
 

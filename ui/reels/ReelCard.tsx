@@ -128,12 +128,19 @@ function OwnerMenuButton({ menu, reelId }: { menu: ReelOwnerMenu; reelId: string
 }
 
 export function ReelCard({ item, onPress, cardStyle, ownerMenu }: ReelCardProps) {
+  // `cardStyle` places and sizes the outermost box, and only that one: with the owner menu the
+  // wrapper takes it and the card fills the wrapper, so margins, percentages, `flex` or
+  // `aspectRatio` of a grid are applied once.
   const card = (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      style={({ pressed }) => [styles.card, cardStyle, pressed && styles.cardPressed]}
+      style={({ pressed }) => [
+        styles.card,
+        ownerMenu ? styles.fillWrapper : cardStyle,
+        pressed && styles.cardPressed,
+      ]}
       testID={`reelCard.${item.id}`}
     >
       {item.coverUri ? (
@@ -166,11 +173,9 @@ export function ReelCard({ item, onPress, cardStyle, ownerMenu }: ReelCardProps)
   );
   if (!ownerMenu) return card;
 
-  // The wrapper takes the card's size, so the menu button keeps to the card's corner.
-  const { width = REEL_CARD_WIDTH, height = REEL_CARD_HEIGHT } =
-    StyleSheet.flatten(cardStyle) ?? {};
+  // The wrapper is the card's box, so the menu button keeps to the card's corner.
   return (
-    <View style={{ width, height }} testID={`reelCard.${item.id}.wrapper`}>
+    <View style={[styles.wrapper, cardStyle]} testID={`reelCard.${item.id}.wrapper`}>
       {card}
       <OwnerMenuButton menu={ownerMenu} reelId={item.id} />
     </View>
@@ -187,6 +192,14 @@ const styles = StyleSheet.create({
   },
   cardPressed: {
     opacity: 0.92,
+  },
+  wrapper: {
+    width: REEL_CARD_WIDTH,
+    height: REEL_CARD_HEIGHT,
+  },
+  fillWrapper: {
+    width: '100%',
+    height: '100%',
   },
   shade: {
     position: 'absolute',

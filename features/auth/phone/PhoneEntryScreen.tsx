@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenActive } from '@/core/navigation/useScreenActive';
 import { authApi } from '@/core/session/authApi';
 import { authTextInputFocusProps, registrationEmailStyles as form } from '@/features/auth/email';
 import { usePressGuard } from '@/ui/kit';
@@ -48,6 +49,7 @@ const VARIANTS: Record<PhoneAuthFlow, EntryVariant> = {
 
 function PhoneEntryScreen({ variant }: { variant: EntryVariant }) {
   const router = useRouter();
+  const isActive = useScreenActive();
   const [phoneText, setPhoneText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const { busy, inFlight, run } = usePressGuard();
@@ -64,7 +66,8 @@ function PhoneEntryScreen({ variant }: { variant: EntryVariant }) {
       try {
         await authApi.smsSend({ phone, purpose: variant.flow });
         setPhoneAuthDraft({ phone, flow: variant.flow });
-        router.push(variant.verifyRoute as never);
+        // An answer that comes after the user went back does not open the code screen.
+        if (isActive()) router.push(variant.verifyRoute as never);
       } catch (e) {
         setError(smsSendErrorText(variant.flow, failureText(e)));
       }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import type { AuthUser } from '@/core/session/types';
@@ -64,6 +65,25 @@ beforeEach(() => {
 });
 
 describe('entry screens', () => {
+  test.each([
+    ['/login', '/login/phone'],
+    ['/registration', '/registration/phone'],
+  ])(
+    'a send that answers after going back from %s/phone opens no code screen',
+    async (from, entry) => {
+      const sending = deferred<unknown>();
+      authApi.smsSend.mockReturnValue(sending.promise);
+      open(from);
+      act(() => router.push(entry as never));
+      fireEvent.changeText(screen.getByTestId('phone.input'), '+7 999 123-45-67');
+      await press('phone.submit');
+      await press('phone.back');
+      expect(screen).toHavePathname(from);
+      await act(async () => sending.resolve({}));
+      expect(screen).toHavePathname(from);
+    },
+  );
+
   test.each(['+7 999 123-45-67', '8 (999) 123-45-67', '9991234567'])(
     '%j sends 79991234567, keeps the typed text and hands over the draft',
     async (typed) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -147,6 +148,15 @@ describe('sending on', () => {
     expect(screen.getByTestId('welcome.empty')).toBeTruthy();
     setFakeSession({ user: fakeUser({ onboarding_completed: true }) });
     expect(screen).toHavePathname('/home');
+  });
+
+  it('under the screens pushed over it, a user change moves no one', () => {
+    // In a stack the welcome screen stays mounted under the screens pushed over it.
+    renderRouter({ _layout: () => <Stack />, ...ROUTES }, { initialUrl: '/' });
+    act(() => router.push('/onboarding/gender'));
+    // The questionnaire is done while the user is still on the onboarding screens.
+    setFakeSession({ token: 't', user: fakeUser({ onboarding_completed: true }) });
+    expect(screen).toHavePathname('/onboarding/gender');
   });
 
   it('shows the welcome content once a session that could not be restored has ended', () => {

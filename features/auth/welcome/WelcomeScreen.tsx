@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, StatusBar } from 'react-native';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
@@ -17,16 +17,20 @@ export function WelcomeScreen() {
   const { isLoading, token, isAuthenticated, isGuest, user, continueAsGuest } = useAuth();
   const splash = useSplashFallback();
 
-  // A signed-in user or a guest never sees the welcome content: they are sent on.
-  useEffect(() => {
-    if (isLoading) return;
-    if (isAuthenticated) {
-      if (!user) return;
-      router.replace(user.onboarding_completed ? '/(tabs)/home' : '/onboarding/gender');
-      return;
-    }
-    if (isGuest) router.replace('/(tabs)/home');
-  }, [isLoading, token, isAuthenticated, isGuest, user, router]);
+  // A signed-in user or a guest never sees the welcome content: they are sent on. Only while
+  // this screen is the one shown: under the sign-in and onboarding screens it stays in the stack,
+  // and a user change there (the questionnaire done) must not pull the user away from them.
+  useFocusEffect(
+    useCallback(() => {
+      if (isLoading) return;
+      if (isAuthenticated) {
+        if (!user) return;
+        router.replace(user.onboarding_completed ? '/(tabs)/home' : '/onboarding/gender');
+        return;
+      }
+      if (isGuest) router.replace('/(tabs)/home');
+    }, [isLoading, isAuthenticated, isGuest, user, router]),
+  );
 
   if (isLoading || isAuthenticated || isGuest) {
     return <View style={styles.empty} testID="welcome.empty" />;
