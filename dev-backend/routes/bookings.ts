@@ -121,6 +121,26 @@ function clientView(state: DevState, b: DevBooking) {
   };
 }
 
+/** A booking as its stylist's requests and calendar show it (GET /bookings/stylist). */
+function stylistView(state: DevState, b: DevBooking) {
+  const client = state.users.get(b.clientId);
+  return {
+    id: b.id,
+    chat_id: b.chatId,
+    client_name: client?.name ?? '',
+    client_avatar_uri: client?.avatar_url ?? '',
+    service_title: b.serviceTitle,
+    format: b.format,
+    created_at: b.createdAt ?? '',
+    slot_at: b.slotAt ?? '',
+    date_label: b.dateLabel,
+    time_label: b.timeLabel,
+    reminder_mode: b.reminderMode ?? null,
+    status: b.status,
+    phase: b.status === 'awaiting_payment' ? 'payment' : '',
+  };
+}
+
 /** The caller's booking of a checkout token, as the checkout screen reads it; null if none. */
 export function bookingCheckoutPayment(state: DevState, user: DevUser, checkoutToken: string) {
   const b = chatBookingsSlice(state).bookings.find(
@@ -200,6 +220,9 @@ export function register(app: DevApp) {
       dateKey,
       timeLabel,
       checkoutToken: null,
+      createdAt: new Date().toISOString(),
+      slotAt: `${dateKey}T${timeLabel}:00`,
+      reminderMode: null,
     });
     return ok({ chat_id: chat.id }, 201);
   });
@@ -214,6 +237,17 @@ export function register(app: DevApp) {
     return ok({
       active: active.map((b) => clientView(ctx.state, b)),
       completed: completed.map((b) => clientView(ctx.state, b)),
+    });
+  });
+
+  app.api('GET', '/bookings/stylist', (ctx) => {
+    const me = ctx.requireUser();
+    const mine = chatBookingsSlice(ctx.state).bookings.filter((b) => b.stylistId === me.id);
+    return ok({
+      pending: mine.filter((b) => b.status === 'pending').map((b) => stylistView(ctx.state, b)),
+      calendar: mine
+        .filter((b) => HOLDING.includes(b.status))
+        .map((b) => stylistView(ctx.state, b)),
     });
   });
 

@@ -22,6 +22,11 @@ export interface DevBooking {
   /** The booked day ("2025-12-17") and service, for bookings made through POST /bookings. */
   dateKey?: string;
   serviceId?: number;
+  /** When the request was made (UTC, "2025-12-17T10:00:00Z"). */
+  createdAt?: string;
+  /** The slot's start as local time without a zone ("2025-12-17T14:30:00"), or "" for none. */
+  slotAt?: string;
+  reminderMode?: string | null;
 }
 
 interface ChatBookingsSlice {
@@ -35,7 +40,9 @@ function fixtureBooking(
   price: string,
   dateLabel: string,
   timeLabel: string,
+  dayOffset: number | null = null,
 ): DevBooking {
+  const hhmm = timeLabel;
   return {
     id,
     chatId: 1,
@@ -50,15 +57,33 @@ function fixtureBooking(
     dateLabel,
     timeLabel,
     checkoutToken: status === 'paid' ? `chk-${id}` : null,
+    createdAt: new Date(Date.now() - 20 * 60_000).toISOString(),
+    slotAt: dayOffset === null ? '' : `${localDayKeyIn(dayOffset)}T${hhmm}:00`,
+    reminderMode: null,
   };
 }
+
+/** The local calendar day `offset` days from today, as "2025-12-17". */
+function localDayKeyIn(offset: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const REMINDER_MODES = ['schedule', '5', '10', '30', '60', 'none'];
 
 export function chatBookingsSlice(state: DevState): ChatBookingsSlice {
   return state.slice<ChatBookingsSlice>('chatBookings', () => ({
     bookings: [
-      fixtureBooking(501, 'paid', 'Консультация по стилю', '2 500 ₽', '12 марта', '11:00'),
-      fixtureBooking(502, 'declined', 'Шопинг-сопровождение', '7 000 ₽', '14 марта', '15:00'),
-      fixtureBooking(503, 'pending', 'Разбор гардероба', '4 500 ₽', '20 марта', '12:30'),
+      fixtureBooking(501, 'paid', 'Консультация по стилю', '2 500 ₽', '12 марта', '11:00', -1),
+      fixtureBooking(502, 'declined', 'Шопинг-сопровождение', '7 000 ₽', '14 марта', '15:00', 2),
+      fixtureBooking(503, 'pending', 'Разбор гардероба', '4 500 ₽', '20 марта', '12:30', 1),
+      {
+        ...fixtureBooking(504, 'paid', 'Капсула на сезон', '9 000 ₽', '', '', null),
+        reminderMode: '60',
+      },
+      fixtureBooking(505, 'cancelled', 'Образ на событие', '3 000 ₽', '18 марта', '10:00', 5),
     ],
   }));
 }
@@ -118,6 +143,17 @@ export function register(app: DevApp) {
     if (b.status !== 'pending') fail(409, 'Запись уже обработана');
     b.status = 'cancelled';
     return ok({ ok: true, status: b.status });
+  });
+
+  app.api('POST', '/bookings/:id/reminder', (ctx) => {
+    const me = ctx.requireUser();
+    const b = bookingOfCaller(ctx.app, ctx.params.id, me.id);
+    if (b.stylistId !== me.id) fail(403, 'Напоминание ставит стилист');
+    const body = ctx.body as { mode?: unknown } | null;
+    const mode = body && typeof body === 'object' ? body.mode : undefined;
+    if (typeof mode !== 'string' || !REMINDER_MODES.includes(mode)) fail(422, 'Некорректный mode');
+    b.reminderMode = mode as string;
+    return ok({ ok: true, reminder_mode: b.reminderMode });
   });
 
   app.api('POST', '/bookings/:id/confirm-payment', (ctx) => {
