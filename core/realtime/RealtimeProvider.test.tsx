@@ -16,10 +16,23 @@ jest.mock('@/core/session/authStorage', () => ({
   authStorage: { getAccessToken: () => session.stored },
 }));
 jest.mock('@/core/session/tokenExpiry', () => ({ shouldRefreshAccessForWs: () => false }));
+const mockPush = {
+  configured: false,
+  foreground: null as ((message: unknown) => void) | null,
+};
 jest.mock('@/core/platform/push', () => ({
-  isPushConfigured: () => false,
-  onForegroundPush: () => () => undefined,
+  isPushConfigured: () => mockPush.configured,
+  onForegroundPush: (listener: (message: unknown) => void) => {
+    mockPush.foreground = listener;
+    return () => undefined;
+  },
   onPushTokenRefresh: () => () => undefined,
+  getDevicePushToken: async () => null,
+}));
+jest.mock('@/core/platform/notifications', () => ({
+  ensureNotificationPermissionAndChannels: async () => undefined,
+  showIncomingCallNotification: async () => undefined,
+  dismissIncomingCallNotification: async () => undefined,
 }));
 
 let view: ReturnType<typeof mount>;
@@ -43,6 +56,8 @@ beforeEach(() => {
   session.token = 'tok-1';
   session.stored = 'tok-1';
   mockRefresh.mockClear();
+  mockPush.configured = false;
+  mockPush.foreground = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -99,7 +114,7 @@ test('every handled type reaches the listeners in order; unknown types reach nob
     'webrtc_signal',
     'something_else',
   ]) {
-    await serverSends({ type, call_id: 'c', message: {} });
+    await serverSends({ type, call_id: 'c', chat_id: 7, caller_id: 2, message: {} });
   }
   expect(seen.filter((s) => s.startsWith('a:'))).toEqual([
     'a:new_message',
@@ -158,6 +173,60 @@ describe('incoming calls', () => {
     expect(ctx().incomingCall?.call_id).toBe('c2');
     await serverSends({ type: 'call_ended', call_id: 'c2' });
     expect(ctx().incomingCall).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['without a chat id', { chat_id: undefined }],
+    ['with a chat id of text', { chat_id: '7' }],
+    ['with a chat id that is no whole number', { chat_id: 7.5 }],
+    ['without a caller id', { caller_id: undefined }],
+    ['with a caller id of text', { caller_id: '2' }],
+    ['with a caller id of 0', { caller_id: 0 }],
+    ['without a call id', { call_id: undefined }],
+    ['with a call id that is a number', { call_id: 41 }],
+    ['with an empty call id', { call_id: '' }],
+  ])('an "incoming_call" %s offers nothing and reaches no listener', async (_l, over) => {
+    await mountOpen();
+    const heard = jest.fn();
+    act(() => {
+      ctx().subscribeRawWs(heard);
+    });
+    await serverSends({ ...call, ...over });
+    expect(ctx().incomingCall).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  test('a caller name that is not text counts as absent', async () => {
+    await mountOpen();
+    await serverSends({ ...call, caller_name: { first: 'М' } });
+    expect(ctx().incomingCall).toEqual({ ...call, caller_name: '' });
+  });
+
+  test.each([
+    ['text', '41'],
+    ['a number', 41],
+  ])('"call_ended" with the call id as %s clears that call', async (_l, id) => {
+    await mountOpen();
+    await serverSends({ ...call, call_id: '41' });
+    await serverSends({ type: 'call_ended', call_id: id });
+    expect(ctx().incomingCall).toBeNull();
+  });
+
+  test.each([
+    ['without a chat id', { caller_id: '2' }, null],
+    ['with ids that are no numbers', { chat_id: 'x', caller_id: '2' }, null],
+    ['with both ids', { chat_id: '7', caller_id: '2' }, { chat_id: 7, caller_id: 2 }],
+  ])('a foreground push %s', async (_l, data, offered) => {
+    mockPush.configured = true;
+    await mountOpen();
+    await act(async () => {
+      mockPush.foreground?.({
+        data: { type: 'incoming_call', call_id: 'c9', caller_name: 'М', ...data },
+        notification: null,
+      });
+    });
+    if (offered) expect(ctx().incomingCall).toMatchObject({ call_id: 'c9', ...offered });
+    else expect(ctx().incomingCall).toBeNull();
   });
 
   test('sign-out clears the call and closes the socket', async () => {

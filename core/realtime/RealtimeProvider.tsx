@@ -20,6 +20,8 @@ import { shouldRefreshAccessForWs } from '@/core/session/tokenExpiry';
 import { RealtimeLink, type SocketLike } from './realtimeLink';
 import {
   isWsServerPayload,
+  readCallId,
+  readIncomingCall,
   type IncomingCallPayload,
   type NewMessageEvent,
   type RawWsListener,
@@ -80,12 +82,18 @@ function dispatchMessage(
   target: DispatchTarget,
 ) {
   if (isWsServerPayload(message)) {
-    notify(listeners, message);
     if (message.type === 'incoming_call') {
-      target.setIncomingCall(message as unknown as IncomingCallPayload);
-    } else if (message.type === 'call_ended' && typeof message.call_id === 'string') {
-      const callId = message.call_id;
-      target.setIncomingCall((shown) => (shown && shown.call_id === callId ? null : shown));
+      // A malformed offer is dropped whole: no overlay, and no listener sees it.
+      const call = readIncomingCall(message);
+      if (!call) return;
+      notify(listeners, message);
+      target.setIncomingCall(call);
+      return;
+    }
+    notify(listeners, message);
+    const endedId = message.type === 'call_ended' ? readCallId(message.call_id) : null;
+    if (endedId !== null) {
+      target.setIncomingCall((shown) => (shown && shown.call_id === endedId ? null : shown));
     }
     return;
   }
@@ -164,7 +172,12 @@ export function RealtimeProvider({ children }: { children: ReactNode }) {
   const clearIncomingCallIfId = useCallback((callId: string) => {
     setIncomingCall((shown) => (shown && shown.call_id === callId ? null : shown));
   }, []);
-  usePushLink(token || null, user?.id ?? null, setIncomingCall, clearIncomingCallIfId);
+  // A foreground push offers a call only when it is well formed, as a socket message must be.
+  const offerCall = useCallback((call: IncomingCallPayload) => {
+    const valid = readIncomingCall(call);
+    if (valid) setIncomingCall(valid);
+  }, []);
+  usePushLink(token || null, user?.id ?? null, offerCall, clearIncomingCallIfId);
 
   const clearLastMessage = useCallback(() => setLastMessage(null), []);
   const clearIncomingCall = useCallback(() => setIncomingCall(null), []);

@@ -67,7 +67,7 @@ describe('call screen parameters', () => {
       { peerName: '  мария  петровна ', myName: 'Анна' },
     ],
     [{ caller_name: undefined as unknown as string }, '   ', { myName: 'Вы' }],
-    [{ chat_id: Number.NaN }, null, { chatId: 'NaN', peerName: 'Мария', myName: 'Вы' }],
+    [{}, null, { chatId: '7', peerName: 'Мария', myName: 'Вы' }],
   ])('%j with user name %j', (over, name, want) => {
     const params = calleeCallParams(call(over), name);
     expect(params).toMatchObject({ callId: 'c-1', peerUserId: '2', role: 'callee', ...want });
@@ -76,6 +76,17 @@ describe('call screen parameters', () => {
 });
 
 test('draws nothing without a call', () => {
+  render(<IncomingCallPortal />);
+  expect(screen.queryByTestId('call.overlay')).toBeNull();
+});
+
+// A call set from a push whose chat id was missing or no number: nothing to accept or decline.
+test.each<[string, Partial<IncomingCallPayload>]>([
+  ['a chat id that is no number', { chat_id: Number.NaN }],
+  ['a missing caller id', { caller_id: undefined as unknown as number }],
+  ['an empty call id', { call_id: '' }],
+])('draws nothing for a call with %s', (_l, over) => {
+  mockRealtime.incomingCall = call(over);
   render(<IncomingCallPortal />);
   expect(screen.queryByTestId('call.overlay')).toBeNull();
 });
@@ -122,4 +133,6 @@ test('"Принять" records the call, hides the overlay and opens the call sc
     },
   });
   expect(mockRealtime.sendRealtime).not.toHaveBeenCalled();
+  // The ringing notification of the same call goes too.
+  expect(dismissIncomingCallNotification).toHaveBeenCalledWith('c-1');
 });

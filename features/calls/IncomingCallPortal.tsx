@@ -9,6 +9,7 @@ import { useAuth } from '@/core/session';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { AppColors, Fonts } from '@/ui/theme';
 import { useRealtime } from '@/core/realtime/RealtimeProvider';
+import { readIncomingCall } from '@/core/realtime/types';
 
 import { recordAcceptedCall } from './acceptedCall';
 import { calleeCallParams, callerInitials, declineMessage, shownCallerName } from './incomingCall';
@@ -51,8 +52,8 @@ export function IncomingCallPortal() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
-  if (!incomingCall) return null;
-  const call = incomingCall;
+  const call = readIncomingCall(incomingCall);
+  if (!call) return null;
   const name = shownCallerName(call.caller_name);
 
   const decline = () => {
@@ -62,6 +63,8 @@ export function IncomingCallPortal() {
   };
   const accept = () => {
     clearIncomingCall();
+    // The ringing notification of the same call goes with the overlay.
+    void dismissIncomingCallNotification(call.call_id);
     // The call screen takes the callee's part only for the call accepted here.
     recordAcceptedCall({
       callId: String(call.call_id ?? ''),

@@ -14,7 +14,7 @@ const STILL_PICTURE = require('@/assets/images/callback.png');
 /** "/": the splash video, the name and slogan, and the three ways in. */
 export function WelcomeScreen() {
   const router = useRouter();
-  const { isLoading, token, isAuthenticated, isGuest, user, continueAsGuest } = useAuth();
+  const { isLoading, isAuthenticated, isGuest, user, continueAsGuest } = useAuth();
   const splash = useSplashFallback();
 
   // A signed-in user or a guest never sees the welcome content: they are sent on. Only while
