@@ -66,6 +66,18 @@ describe('ConfirmDestructiveSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('two taps before the sheet redraws run the action once', async () => {
+    const task = deferred();
+    const onConfirm = jest.fn(() => task.promise);
+    renderSheet({ onConfirm });
+    act(() => {
+      fireEvent.press(screen.getByTestId('confirmSheet.confirm'));
+      fireEvent.press(screen.getByTestId('confirmSheet.confirm'));
+    });
+    await act(async () => task.resolve());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   test('a failure shows its message; pressing again clears it before the new attempt', async () => {
     const first = deferred();
     const second = deferred();

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { usePressGuard } from '@/ui/kit/usePressGuard';
 import { useSafeInsets } from '@/ui/kit/useSafeInsets';
 
 import {
@@ -39,6 +40,8 @@ export function ConfirmDestructiveSheet({
   const insets = useSafeInsets();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Two quick taps on the destructive button run the action once.
+  const guard = usePressGuard();
 
   // Hiding the sheet resets it, so each opening starts without an error.
   const [shownVisible, setShownVisible] = useState(visible);
@@ -47,6 +50,7 @@ export function ConfirmDestructiveSheet({
     if (!visible) {
       setBusy(false);
       setError(null);
+      guard.reset();
     }
   }
 
@@ -97,7 +101,7 @@ export function ConfirmDestructiveSheet({
           label={confirmLabel}
           look="destructive"
           busy={busy}
-          onPress={() => void confirm()}
+          onPress={() => void guard.run(confirm)}
           testID="confirmSheet.confirm"
           busyTestID="confirmSheet.busy"
         />
