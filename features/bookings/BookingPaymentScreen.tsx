@@ -7,7 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph, type GlyphName } from '@/ui/icons';
-import { PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { PageScreen, ScreenHeader, usePressGuard } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { AppColors } from '@/ui/theme';
 
@@ -136,7 +136,6 @@ function CheckoutView({
   onPay: () => void;
   titleFont: string;
 }) {
-  const insets = useSafeInsets();
   const rows: [string, string][] = [
     ['Дата:', checkout.dateLabel],
     ['Время:', checkout.timeLabel],
@@ -186,7 +185,7 @@ function CheckoutView({
           <Text style={styles.totalValue}>{checkout.priceDisplay}</Text>
         </View>
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+      <View style={styles.bar}>
         <Pressable
           onPress={onPay}
           disabled={paying}

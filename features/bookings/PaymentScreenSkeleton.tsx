@@ -3,6 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SkeletonBox } from '@/ui/skeletons';
 import { AppColors, Spacing } from '@/ui/theme';
 
+import { PAY_BAR_BOTTOM } from './bookingPaymentStyles';
+
 /** The outline of the checkout while a slow load runs: the service card, the methods, the total. */
 export function PaymentScreenSkeleton() {
   const f = useWindowDimensions().width - 2 * Spacing.screenHorizontal;
@@ -46,5 +48,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 14,
   },
-  button: { paddingHorizontal: Spacing.screenHorizontal, paddingTop: 8 },
+  // Where the pay button will be.
+  button: {
+    paddingHorizontal: Spacing.screenHorizontal,
+    paddingTop: 8,
+    paddingBottom: PAY_BAR_BOTTOM,
+  },
 });

@@ -19,7 +19,7 @@ import {
 import { readServiceRoute, serviceBack } from './serviceRoute';
 import { ServiceBookingModal } from './ServiceBookingModal';
 import { StylistServiceScreenSkeleton } from './StylistServiceScreenSkeleton';
-import { styles } from './stylistServiceStyles';
+import { bookBarBottom, styles } from './stylistServiceStyles';
 
 // One service of one stylist at "/stylists/{id}/service/{serviceId}", with "Записаться" that
 // opens the booking sheet for a signed-in client.
@@ -147,7 +147,7 @@ function ServiceContent({ view, onBook }: { view: ServiceDetailView; onBook: () 
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+      <View style={[styles.bar, { paddingBottom: bookBarBottom(insets.bottom) }]}>
         <Button title="Записаться" onPress={onBook} testID="service.book" />
       </View>
     </>

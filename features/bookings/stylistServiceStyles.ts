@@ -1,8 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing } from '@/ui/theme';
+import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 // The service page and its placeholder.
+
+/**
+ * The space under "Записаться": the tab bar (which lies over the page's bottom edge, the inset
+ * included) and 12 above it.
+ */
+export function bookBarBottom(bottomInset: number): number {
+  return TAB_BAR_HEIGHT + bottomInset + 12;
+}
 
 export const styles = StyleSheet.create({
   body: { flex: 1 },
@@ -90,5 +98,5 @@ export const styles = StyleSheet.create({
   skeletonGroup: { gap: 10, marginBottom: 28 },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   skeletonPills: { flexDirection: 'row', gap: 8 },
-  skeletonButton: { marginTop: 'auto', marginBottom: 12 },
+  skeletonButton: { marginTop: 'auto', marginBottom: TAB_BAR_HEIGHT + 12 },
 });
