@@ -1,3 +1,4 @@
+export { chatAttachmentUrl, createAttachmentUrlRule } from './attachmentUrl';
 export { apiOrigin, normalizeImageUri, pickFallback, stableHash } from './imageUri';
 export {
   uploadAudioToCloudinary,

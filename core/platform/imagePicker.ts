@@ -1,7 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
-// The system photo picker (expo-image-picker: the gallery on Android, a file chooser in the
-// browser, where the library permission is always granted).
+// The system photo and video picker and the camera (expo-image-picker: the gallery and camera on
+// Android, a file chooser in the browser, where both permissions are always granted).
 
 export interface PickedImage {
   /** A local address the upload can read (a file or content address, or a blob in the browser). */
@@ -54,4 +55,61 @@ export async function pickCroppedImage({
   });
   const asset = result.canceled ? undefined : result.assets?.[0];
   return asset?.uri ? { uri: asset.uri } : null;
+}
+
+/** One photo or video as the picker gives it. */
+export interface PickedMedia {
+  uri: string;
+  /** A video's length in milliseconds; null for photos and when the picker gives none. */
+  durationMs: number | null;
+  mimeType: string | null;
+  fileName: string | null;
+}
+
+/** Asks for the camera; true when it is granted. */
+export async function requestCameraAccess(): Promise<boolean> {
+  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  return answer.granted;
+}
+
+function durationMsOf(duration: number | null | undefined): number | null {
+  if (typeof duration !== 'number' || !Number.isFinite(duration) || duration <= 0) return null;
+  // The browser's chooser reads the length off a <video> element, in seconds.
+  return Platform.OS === 'web' ? duration * 1000 : duration;
+}
+
+function firstAsset(result: ImagePicker.ImagePickerResult): PickedMedia | null {
+  if (result.canceled || !result.assets || result.assets.length === 0) return null;
+  const asset = result.assets[0]!;
+  if (!asset.uri) return null;
+  return {
+    uri: asset.uri,
+    durationMs: asset.type === 'video' ? durationMsOf(asset.duration) : null,
+    mimeType: asset.mimeType ?? null,
+    fileName: asset.fileName ?? null,
+  };
+}
+
+/** One photo or one video from the library, without editing; null when the user cancels. */
+export async function pickOneFromLibrary(
+  kind: 'image' | 'video',
+  quality: number,
+): Promise<PickedMedia | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: [kind === 'image' ? 'images' : 'videos'],
+    allowsEditing: false,
+    allowsMultipleSelection: false,
+    quality,
+  });
+  return firstAsset(result);
+}
+
+/** A photo taken with the camera, without editing; null when the user cancels. */
+export async function takePhoto(quality: number): Promise<PickedMedia | null> {
+  const result = await ImagePicker.launchCameraAsync({
+    mediaTypes: ['images'],
+    allowsEditing: false,
+    quality,
+  });
+  return firstAsset(result);
 }

@@ -24,6 +24,8 @@ import type * as share from './share';
 import type * as shareWeb from './share.web';
 import type * as videoPlayback from './videoPlayback';
 import type * as videoPlaybackWeb from './videoPlayback.web';
+import type * as voiceAudio from './voiceAudio';
+import type * as voiceAudioWeb from './voiceAudio.web';
 import type * as webrtc from './webrtc';
 import type * as webrtcWeb from './webrtc.web';
 
@@ -44,4 +46,5 @@ export type WebParity = [
   Offers<typeof formFileWeb, typeof formFile>,
   Offers<typeof videoPlaybackWeb, typeof videoPlayback>,
   Offers<typeof webrtcWeb, typeof webrtc>,
+  Offers<typeof voiceAudioWeb, typeof voiceAudio>,
 ];
