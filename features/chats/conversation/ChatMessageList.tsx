@@ -7,6 +7,7 @@ import type { ServiceBooking } from '@/core/api/types';
 
 import { paymentCheckoutToken } from './bookingCards';
 import { EmptyChatStateIcon } from './ChatIcons';
+import { ChatListCell } from './ChatListCell';
 import { DateSeparatorRow } from './DateSeparatorRow';
 import type { ChatListRow } from './history';
 import { MessageRow, type HistoryRowActions, type MediaRowProps } from './HistoryRow';
@@ -188,6 +189,7 @@ export function ChatMessageList({
           viewabilityConfig={CHAT_VIEWABILITY_CONFIG}
           onViewableItemsChanged={handleViewableItemsChanged}
           keyboardShouldPersistTaps="handled"
+          CellRendererComponent={ChatListCell}
           contentContainerStyle={styles.listContent}
           testID="chat.list"
         />

@@ -10,6 +10,7 @@ import {
   ChatMoreReportIcon,
   ChatMoreTrashIcon,
 } from './ChatIcons';
+import { SheetCancelButton } from './SheetCancelButton';
 import { SheetGrabHandle } from './SheetGrabHandle';
 import { SHEET_BACKDROP } from './styles';
 
@@ -58,15 +59,6 @@ function Row({
   );
 }
 
-function CancelButton() {
-  const sheet = useBottomSheet();
-  return (
-    <Pressable onPress={() => sheet.close()} accessibilityRole="button" style={styles.cancel}>
-      <Text style={styles.cancelLabel}>Отмена</Text>
-    </Pressable>
-  );
-}
-
 /** The conversation's more sheet: the profile, clear, block and report rows. */
 export function ChatMoreSheet({
   visible,
@@ -105,7 +97,7 @@ export function ChatMoreSheet({
         last
         onPress={() => onChoose('report')}
       />
-      <CancelButton />
+      <SheetCancelButton />
     </BottomSheet>
   );
 }
@@ -131,13 +123,4 @@ const styles = StyleSheet.create({
   iconDanger: { backgroundColor: 'rgba(184, 92, 92, 0.12)' },
   label: { fontFamily: Fonts.body, fontSize: 15, color: AppColors.textPrimary },
   labelDanger: { color: AppColors.danger },
-  cancel: {
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: AppColors.segmentBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
-  cancelLabel: { fontFamily: Fonts.bodyMedium, fontSize: 15, color: AppColors.textPrimary },
 });

@@ -18,6 +18,7 @@ import { ChatScreenSkeleton } from './ChatScreenSkeleton';
 import type { MediaRowProps } from './HistoryRow';
 import { styles, TOAST_BOTTOM_OFFSET } from './styles';
 import { ConversationProvider, useConversation } from './useConversation';
+import { useConversationMedia } from './useConversationMedia';
 import { useTextComposer } from './useTextComposer';
 
 export interface ChatScreenProps {
@@ -51,24 +52,25 @@ export function ChatScreen({ chatId, unread }: ChatScreenProps) {
   return <Conversation chatId={chatId} unread={unread} />;
 }
 
-// Later parts of the screen (media rows, the attach and record controls) are drawn into these
-// places.
+// Photos, videos and voice notes are drawn into these places: the media rows of the history,
+// the attach, services and microphone buttons of the composer, the recorder panel above it, the
+// attach and services sheets, and the media viewer above everything.
 interface ConversationSlots {
   renderMediaRow?: (props: MediaRowProps) => ReactNode;
   leadingControls?: ReactNode;
   idleControl?: ReactNode;
   aboveComposer?: ReactNode;
+  sheets?: ReactNode;
+  viewer?: ReactNode;
 }
 
-function Conversation({
-  chatId,
-  unread,
-  ...slots
-}: { chatId: number; unread: number | null } & ConversationSlots) {
+function Conversation({ chatId, unread }: { chatId: number; unread: number | null }) {
   const router = useRouter();
   const insets = useSafeInsets();
   const conv = useConversation({ chatId, unread });
-  const composer = useTextComposer(conv);
+  const media = useConversationMedia(conv);
+  const slots: ConversationSlots = media.slots;
+  const composer = useTextComposer(conv, { isRecording: media.isRecording });
   const { chat, token, user, isLoadingChat, loadError, toastText, showToast } = conv;
   const viewerIsStylist = isStylist(user);
   const peerId = chat?.other_user_id ?? null;
@@ -173,6 +175,7 @@ function Conversation({
           }}
           onClosed={onMoreClosed}
         />
+        {slots.sheets}
       </PageScreen>
       <ChatConfirmModal
         visible={clearOpen}
@@ -202,6 +205,7 @@ function Conversation({
           if (await conv.submitChatReport(reasonKey, details)) setReportOpen(false);
         }}
       />
+      {slots.viewer}
     </ConversationProvider>
   );
 }

@@ -32,6 +32,7 @@ import {
   countUnreadReceived,
   prependPage,
   readMessagePage,
+  type ConversationChat,
   type ConversationMessage,
 } from './messages';
 import {
@@ -206,6 +207,16 @@ export function useConversation({ chatId, unread }: ConversationParams) {
       updateConversation(client, keyRef.current, (held) => ({
         ...held,
         messages: held.messages.filter((m) => m.id !== id),
+      })),
+    [client, keyRef],
+  );
+
+  /** Puts freshly read chat fields over the held chat (the services sheet reads the chat). */
+  const mergeChat = useCallback(
+    (fields: ConversationChat) =>
+      updateConversation(client, keyRef.current, (held) => ({
+        ...held,
+        chat: { ...held.chat, ...fields },
       })),
     [client, keyRef],
   );
@@ -462,6 +473,7 @@ export function useConversation({ chatId, unread }: ConversationParams) {
     showToast,
     appendMessage: addMessage,
     removeMessage,
+    mergeChat,
     scrollToNewest,
     sendRealtime,
     handleListScroll,
