@@ -15,8 +15,9 @@ import { realtimeSlice } from './realtime';
 // GET /screen/chats: the chats tab's read model, built from the chat store (chats.ts and
 // chatMessages.ts): the user's chats that hold at least one message, newest conversation first,
 // and the user's activity notifications. fixtures/chatsList.json adds a few more people and
-// chats around the fixture accounts, with times in minutes before the server start, and an
-// account (403) whose unread messages run past 99.
+// chats around the fixture accounts, with times in minutes before the server start, an account
+// (403) whose unread messages run past 99, and a chat (8) whose photo and voice note name a
+// foreign plain-http address that the app must not load.
 
 interface FixturePerson {
   id: number;
