@@ -1,6 +1,7 @@
 import { api } from './client';
+import type { FeedBatchRequest, FeedSeenRequest } from './feed';
 import { readHomeScreenData, type HomeScreenData } from './homeScreen';
-import type { JsonObject, StylistListItem } from './types';
+import type { StylistListItem } from './types';
 
 // Composed screen data.
 
@@ -12,25 +13,27 @@ export type {
   PartnerBrand,
 } from './homeScreen';
 
-export interface FeedBatchRequest extends JsonObject {
-  tab?: string | null;
-  limit?: number | null;
-}
-
-export type FeedBatchItem = JsonObject;
-
-export interface FeedSeenRequest {
-  kind: string;
-  id: number | string;
-}
+export type {
+  FeedArticle,
+  FeedAuthor,
+  FeedBatchItem,
+  FeedBatchRequest,
+  FeedDelivered,
+  FeedItemKind,
+  FeedLook,
+  FeedSeenRequest,
+  LookMedia,
+  LookProduct,
+} from './feed';
 
 export const screenApi = {
   getHome: async (token?: string | null): Promise<HomeScreenData> =>
     readHomeScreenData(await api.get<unknown>('/screen/home', token)),
   getStylists: (token?: string | null) =>
     api.get<{ stylists: StylistListItem[] }>('/screen/stylists', token),
+  /** The page's answer as sent; `readFeedBatchAnswer` reads its items. */
   postFeedBatch: (request: FeedBatchRequest, token?: string | null) =>
-    api.post<{ items: FeedBatchItem[] }>(
+    api.post<unknown>(
       '/screen/feed',
       { ...request, tab: request.tab ?? 'mixed', limit: request.limit ?? 8 },
       token,

@@ -42,13 +42,25 @@ const cases: [string, () => Promise<unknown>, Shape][] = [
   ['screenApi.getHome', () => screenApi.getHome(T), { method: 'GET', path: '/screen/home' }],
   [
     'screenApi.postFeedBatch defaults',
-    () => screenApi.postFeedBatch({ cursor: 'c' }, T),
-    { method: 'POST', path: '/screen/feed', body: '{"cursor":"c","tab":"mixed","limit":8}' },
+    () => screenApi.postFeedBatch({ scope: 'for_you', feed_session: 's', delivered: [] }, T),
+    {
+      method: 'POST',
+      path: '/screen/feed',
+      body: '{"scope":"for_you","feed_session":"s","delivered":[],"tab":"mixed","limit":8}',
+    },
   ],
   [
     'screenApi.postFeedBatch given',
-    () => screenApi.postFeedBatch({ tab: 'looks', limit: 5 }, T),
-    { method: 'POST', path: '/screen/feed', body: '{"tab":"looks","limit":5}' },
+    () =>
+      screenApi.postFeedBatch(
+        { scope: 'for_you', tab: 'looks', feed_session: 's', delivered: [], limit: 5 },
+        T,
+      ),
+    {
+      method: 'POST',
+      path: '/screen/feed',
+      body: '{"scope":"for_you","tab":"looks","feed_session":"s","delivered":[],"limit":5}',
+    },
   ],
   [
     'screenApi.markFeedSeen',

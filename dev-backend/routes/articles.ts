@@ -1,4 +1,5 @@
 import { fail, ok, type Ctx, type DevApp } from '../app';
+import { hasReacted, reactionCount } from '../reactions';
 import { loadFixture, type DevState, type DevUser } from '../state';
 import { stylistsSlice, type DevStylist } from './stylists';
 
@@ -132,13 +133,46 @@ function stylistOf(state: DevState, article: StoredArticle): DevStylist | undefi
   return stylistsSlice(state).stylists.find((s) => s.id === article.author_id);
 }
 
+/** An article deleted from its stylist's page is gone. */
+function isLive(state: DevState, article: StoredArticle): boolean {
+  const stylist = stylistOf(state, article);
+  return !stylist || stylist.articles.some((c) => c.id === article.id);
+}
+
+/** The articles that open, in the order they were stored (the feeds show them). */
+export function liveArticles(state: DevState): StoredArticle[] {
+  return [...articlesSlice(state).articles.values()].filter((a) => isLive(state, a));
+}
+
+/**
+ * An article's likes and favourites for a viewer: the counts of its card on the stylist's page
+ * (else its own) plus the reactions since the start, from the store the feeds share.
+ */
+export function articleReactions(state: DevState, article: StoredArticle, viewerId: number | null) {
+  const card = stylistOf(state, article)?.articles.find((c) => c.id === article.id);
+  return {
+    likes_count: reactionCount(
+      state,
+      'like',
+      'article',
+      article.id,
+      card?.likes_count ?? article.likes_count,
+    ),
+    favorites_count: reactionCount(
+      state,
+      'save',
+      'article',
+      article.id,
+      card?.favorites_count ?? article.favorites_count,
+    ),
+    user_liked: hasReacted(state, 'like', 'article', article.id, viewerId),
+    user_favorited: hasReacted(state, 'save', 'article', article.id, viewerId),
+  };
+}
+
 function findArticle(ctx: Ctx): StoredArticle {
   const article = articlesSlice(ctx.state).articles.get(idParam(ctx));
-  // An article deleted from its stylist's page is gone.
-  const stylist = article && stylistOf(ctx.state, article);
-  if (!article || (stylist && !stylist.articles.some((c) => c.id === article.id))) {
-    fail(404, 'Статья не найдена');
-  }
+  if (!article || !isLive(ctx.state, article)) fail(404, 'Статья не найдена');
   return article!;
 }
 
@@ -233,8 +267,6 @@ function authorView(ctx: Ctx, user: DevUser | undefined, authorId: number) {
 /** The article as GET "/screen/articles/{id}" answers it (and the saves echo it). */
 export function articleDetail(ctx: Ctx, article: StoredArticle) {
   const viewer = ctx.optionalUser();
-  const slice = stylistsSlice(ctx.state);
-  const card = stylistOf(ctx.state, article)?.articles.find((c) => c.id === article.id);
   return {
     id: article.id,
     title: article.title,
@@ -246,10 +278,7 @@ export function articleDetail(ctx: Ctx, article: StoredArticle) {
       b.type === 'image' ? { ...b, image_uris: b.image_uris.map((u) => mediaAddress(ctx, u)) } : b,
     ),
     author: authorView(ctx, ctx.state.users.get(article.author_id), article.author_id),
-    likes_count: card?.likes_count ?? article.likes_count,
-    favorites_count: card?.favorites_count ?? article.favorites_count,
-    user_liked: false,
-    user_favorited: viewer ? slice.favorites.has(`${viewer.id}:${article.id}`) : false,
+    ...articleReactions(ctx.state, article, viewer?.id ?? null),
     is_owner: viewer?.id === article.author_id,
     created_at: article.created_at,
     updated_at: article.updated_at,

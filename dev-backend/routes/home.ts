@@ -1,7 +1,9 @@
 import { fail, ok, type DevApp } from '../app';
 import { loadFixture, type DevState } from '../state';
+import { homeFeedLists } from './feed';
 
-// GET /screen/home: the home data (banners, partner brands, stylists, reels). The sign-in and
+// GET /screen/home: the home data (banners, partner brands, stylists, reels, and the feed
+// session with the viewer's first feed items, see feed.ts). The sign-in and
 // onboarding screens read its `stylists` too. Tests can slow the answer down, make it fail or
 // leave the partner brands out through /__dev/home.
 
@@ -102,7 +104,7 @@ export function register(app: DevApp) {
   homeSlice(app.state);
 
   app.api('GET', '/screen/home', async (ctx) => {
-    ctx.optionalUser();
+    const viewer = ctx.optionalUser();
     const { delayMs, failWith, withoutPartnerBrands } = switches(ctx.state).current;
     if (delayMs > 0) await wait(delayMs);
     if (failWith !== null) fail(503, failWith);
@@ -110,8 +112,8 @@ export function register(app: DevApp) {
     // Pictures are served by this backend (loopback only); the fixtures name them by path.
     const host = ctx.headers.host ?? '';
     const origin = `http://${/^(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(host) ? host : '127.0.0.1'}`;
-    return ok(
-      withAbsolutePictures(
+    return ok({
+      ...withAbsolutePictures(
         {
           banners,
           ...(withoutPartnerBrands ? {} : { partner_brands }),
@@ -120,7 +122,9 @@ export function register(app: DevApp) {
         },
         origin,
       ),
-    );
+      // Addresses in the feed items are absolute already.
+      ...homeFeedLists(ctx, viewer),
+    });
   });
 
   // Test switches: {"delay_ms": 1500, "fail": true | "message", "without_partner_brands": true}.

@@ -11,6 +11,7 @@ import * as chats from './chats';
 import * as chatsScreen from './chatsScreen';
 import * as checkouts from './checkouts';
 import * as dev from './dev';
+import * as feed from './feed';
 import * as home from './home';
 import * as looks from './looks';
 import * as media from './media';
@@ -49,6 +50,7 @@ const areas = [
   stylists,
   articles,
   looks,
+  feed,
   media,
   reels,
   realtime,

@@ -1,11 +1,14 @@
 import { fail, ok, type Ctx, type DevApp } from '../app';
-import type { DevState } from '../state';
+import { hasReacted, reactionCount } from '../reactions';
+import { loadFixture, type DevState } from '../state';
 import { stylistsSlice, type DevStylist } from './stylists';
 
 // Looks: publishing one (POST /looks), changing it (PUT /looks/{id}) and reading it as the look
 // screen and the editor do (GET /screen/looks/{id}). A stylist's new look also appears first in
 // the stylist's portfolio, and a look deleted from there is gone. A portfolio card that was never
-// saved here reads as a look of its cover and label, without products. Picture paths
+// saved here reads as a look of its cover and label, without products. The store starts with the
+// looks of fixtures/looks.json (several pictures each, the ones the home feeds show); their
+// likes and favourites are in the reactions store (feed.ts answers the toggles). Picture paths
 // ("/media/samples/2.png") are answered as absolute addresses on the host the request came to.
 
 interface StoredProduct {
@@ -16,7 +19,7 @@ interface StoredProduct {
   position: number;
 }
 
-interface StoredLook {
+export interface StoredLook {
   id: number;
   author_id: number;
   main_image_uri: string;
@@ -24,11 +27,32 @@ interface StoredLook {
   products: StoredProduct[];
   created_at: string;
   updated_at: string;
+  /** The pictures (and videos) in order; a saved look has its main picture alone. */
+  media?: { type: string; url: string }[];
+  /** Display height of the pictures in the feed, or none. */
+  main_image_height?: number | null;
+  /** Likes counted before the start (fixture looks). */
+  likes_base?: number;
+  /** A fixture look: shown without a portfolio card of its own. */
+  seeded?: boolean;
+}
+
+interface FixtureLook {
+  id: number;
+  author_id: number;
+  age_hours: number;
+  media: { type: string; url: string }[];
+  main_image_height: number | null;
+  reaction_count: number;
+  description: string;
+  products?: StoredProduct[];
 }
 
 interface LooksSlice {
   looks: Map<number, StoredLook>;
 }
+
+const HOUR = 60 * 60 * 1000;
 
 const MAX_TEXT = 5_000;
 const MAX_FIELD = 500;
@@ -36,7 +60,56 @@ const MAX_PRODUCTS = 50;
 const LABEL_LENGTH = 40;
 
 function looksSlice(state: DevState): LooksSlice {
-  return state.slice<LooksSlice>('looks', () => ({ looks: new Map() }));
+  return state.slice<LooksSlice>('looks', () => {
+    const started = Date.now();
+    const looks = new Map<number, StoredLook>();
+    for (const f of loadFixture<{ looks: FixtureLook[] }>('looks', { looks: [] }).looks) {
+      const at = new Date(started - f.age_hours * HOUR).toISOString();
+      looks.set(f.id, {
+        id: f.id,
+        author_id: f.author_id,
+        main_image_uri: f.media.find((m) => m.type === 'image')?.url ?? '',
+        description: f.description,
+        products: f.products ?? [],
+        created_at: at,
+        updated_at: at,
+        media: f.media,
+        main_image_height: f.main_image_height,
+        likes_base: f.reaction_count,
+        seeded: true,
+      });
+    }
+    return { looks };
+  });
+}
+
+/** A stored look that still opens: one deleted from its stylist's portfolio is gone. */
+function isLive(state: DevState, look: StoredLook): boolean {
+  if (look.seeded) return true;
+  const author = stylistsSlice(state).stylists.find((s) => s.id === look.author_id);
+  return !author || ownerOfCard(state, look.id) !== undefined;
+}
+
+/** Every stored look that opens, newest first (the home feeds show them). */
+export function liveLooks(state: DevState): StoredLook[] {
+  return [...looksSlice(state).looks.values()]
+    .filter((look) => isLive(state, look))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+}
+
+/** A look's pictures: its own list, else its main picture. */
+export function mediaOf(look: StoredLook): { type: string; url: string }[] {
+  if (look.media && look.media.length > 0) return look.media;
+  return look.main_image_uri ? [{ type: 'image', url: look.main_image_uri }] : [];
+}
+
+/** A look's like count and the viewer's like and favourite, from the shared reactions store. */
+export function lookReactions(state: DevState, look: StoredLook, viewerId: number | null) {
+  return {
+    reaction_count: reactionCount(state, 'like', 'look', look.id, look.likes_base),
+    user_liked: hasReacted(state, 'like', 'look', look.id, viewerId),
+    user_favorited: hasReacted(state, 'save', 'look', look.id, viewerId),
+  };
 }
 
 function mediaAddress(ctx: Ctx, path: string): string {
@@ -91,9 +164,7 @@ function findLook(ctx: Ctx): StoredLook {
   const stored = looksSlice(ctx.state).looks.get(id);
   const owner = ownerOfCard(ctx.state, id);
   if (stored) {
-    // A look deleted from its stylist's portfolio is gone.
-    const author = stylistsSlice(ctx.state).stylists.find((s) => s.id === stored.author_id);
-    if (author && !owner) fail(404, 'Образ не найден');
+    if (!isLive(ctx.state, stored)) fail(404, 'Образ не найден');
     return stored;
   }
   const card = owner?.portfolio.find((c) => c.id === id);
@@ -111,6 +182,7 @@ function findLook(ctx: Ctx): StoredLook {
 }
 
 function syncCard(state: DevState, look: StoredLook) {
+  if (look.seeded) return;
   const stylist = stylistsSlice(state).stylists.find((s) => s.id === look.author_id);
   if (!stylist) return;
   const label = look.description.slice(0, LABEL_LENGTH);
@@ -126,6 +198,7 @@ function syncCard(state: DevState, look: StoredLook) {
 
 function lookDetail(ctx: Ctx, look: StoredLook) {
   const viewer = ctx.optionalUser();
+  const reactions = lookReactions(ctx.state, look, viewer?.id ?? null);
   const author = ctx.state.users.get(look.author_id);
   return {
     id: look.id,
@@ -137,10 +210,10 @@ function lookDetail(ctx: Ctx, look: StoredLook) {
       name: author?.name ?? '',
       avatar_uri: author?.avatar_url ? mediaAddress(ctx, author.avatar_url) : null,
     },
-    likes_count: 0,
-    favorites_count: 0,
-    user_liked: false,
-    user_favorited: false,
+    likes_count: reactions.reaction_count,
+    favorites_count: reactionCount(ctx.state, 'save', 'look', look.id, 0),
+    user_liked: reactions.user_liked,
+    user_favorited: reactions.user_favorited,
     is_owner: viewer?.id === look.author_id,
     created_at: look.created_at,
     updated_at: look.updated_at,
@@ -170,7 +243,12 @@ export function register(app: DevApp) {
     const me = ctx.requireUser();
     const look = findLook(ctx);
     if (look.author_id !== me.id) fail(403, 'Изменить может только автор');
-    Object.assign(look, readSave(ctx.body), { updated_at: new Date().toISOString() });
+    const fields = readSave(ctx.body);
+    // A changed main picture replaces the first of the look's pictures.
+    const media = look.media?.map((m, i) =>
+      i === 0 ? { type: 'image', url: fields.main_image_uri } : m,
+    );
+    Object.assign(look, fields, { updated_at: new Date().toISOString() }, media ? { media } : {});
     looksSlice(ctx.state).looks.set(look.id, look);
     syncCard(ctx.state, look);
     return ok(lookDetail(ctx, look));

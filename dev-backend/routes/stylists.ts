@@ -1,15 +1,17 @@
 import { fail, ok, type Ctx, type DevApp } from '../app';
+import { hasReacted, reactionCount } from '../reactions';
 import { loadFixture, type DevState, type DevUser } from '../state';
 import { blacklistOf } from './blacklist';
 import { addActivityNotification } from './notifications';
 import { removeUserArticle, userArticleOwner } from './publicProfiles';
 
 // The stylists' public pages and what a visitor does on them: the list (GET /screen/stylists),
-// one stylist's detail and its full lists, reviews, follows, article favourites and the
-// owner's deletions of articles, looks and reels. Picture fields of the fixture are paths of the
-// development media host ("/media/samples/3.png") and are answered as absolute addresses on the
-// host the request came to, since the stylist screens load addresses unchanged. POST
-// /__dev/stylists slows the stylist reads down or makes them fail, for the loading tests.
+// one stylist's detail and its full lists, reviews, follows and the owner's deletions of
+// articles, looks and reels. Likes and favourites of the articles are answered by feed.ts; both
+// read the one reactions store. Picture fields of the fixture are paths of the development media
+// host ("/media/samples/3.png") and are answered as absolute addresses on the host the request
+// came to, since the stylist screens load addresses unchanged. POST /__dev/stylists slows the
+// stylist reads down or makes them fail, for the loading tests.
 
 interface FixtureService {
   id: number;
@@ -65,6 +67,9 @@ interface FixtureReview {
   created_at?: string;
 }
 
+/** An article of a stylist's page (the feeds show it too). */
+export type StylistArticle = FixtureArticle;
+
 export interface DevStylist {
   id: number;
   name: string;
@@ -96,8 +101,6 @@ interface StylistsSlice {
   stylists: DevStylist[];
   /** "followerId:stylistId" */
   follows: Set<string>;
-  /** "userId:articleId" */
-  favorites: Set<string>;
   switches: StylistSwitches;
 }
 
@@ -130,7 +133,6 @@ export function stylistsSlice(state: DevState): StylistsSlice {
     return {
       stylists: fixture.stylists,
       follows: new Set(),
-      favorites: new Set(),
       switches: { delayMs: 0, failWith: null },
     };
   });
@@ -196,15 +198,15 @@ function reelView(ctx: Ctx, stylist: DevStylist, r: FixtureReel) {
   };
 }
 
-function articleView(ctx: Ctx, slice: StylistsSlice, viewer: DevUser | null, a: FixtureArticle) {
+function articleView(ctx: Ctx, viewer: DevUser | null, a: FixtureArticle) {
   return {
     id: a.id,
     title: a.title,
     subtitle: a.subtitle,
     image_uri: mediaAddress(ctx, a.image),
-    is_saved: viewer ? slice.favorites.has(`${viewer.id}:${a.id}`) : false,
-    likes_count: a.likes_count,
-    favorites_count: a.favorites_count,
+    is_saved: hasReacted(ctx.state, 'save', 'article', a.id, viewer?.id ?? null),
+    likes_count: reactionCount(ctx.state, 'like', 'article', a.id, a.likes_count),
+    favorites_count: reactionCount(ctx.state, 'save', 'article', a.id, a.favorites_count),
   };
 }
 
@@ -269,9 +271,7 @@ function detailOf(ctx: Ctx, s: DevStylist) {
       cover_uri: mediaAddress(ctx, c.cover),
     })),
     reviews: s.reviews.slice(0, DETAIL_LIMITS.reviews).map((r) => reviewView(ctx, r)),
-    articles: s.articles
-      .slice(0, DETAIL_LIMITS.articles)
-      .map((a) => articleView(ctx, slice, viewer, a)),
+    articles: s.articles.slice(0, DETAIL_LIMITS.articles).map((a) => articleView(ctx, viewer, a)),
   };
 }
 
@@ -348,12 +348,9 @@ export function register(app: DevApp) {
   app.api('GET', '/screen/stylists/:id/articles', (ctx) => {
     const s = findStylist(ctx, idParam(ctx));
     const viewer = ctx.optionalUser();
-    const slice = stylistsSlice(ctx.state);
     const { limit, offset } = pageOf(ctx, 30);
     return ok({
-      articles: s.articles
-        .slice(offset, offset + limit)
-        .map((a) => articleView(ctx, slice, viewer, a)),
+      articles: s.articles.slice(offset, offset + limit).map((a) => articleView(ctx, viewer, a)),
       total: s.articles.length,
     });
   });
@@ -404,20 +401,6 @@ export function register(app: DevApp) {
     const id = idParam(ctx);
     stylistsSlice(ctx.state).follows.delete(`${me.id}:${id}`);
     return ok({ following: false });
-  });
-
-  app.api('POST', '/screen/articles/:id/favorite', (ctx) => {
-    const me = ctx.requireUser();
-    const id = idParam(ctx);
-    const slice = stylistsSlice(ctx.state);
-    const article = slice.stylists.flatMap((s) => s.articles).find((a) => a.id === id);
-    if (!article) fail(404, 'Статья не найдена');
-    const key = `${me.id}:${id}`;
-    const favorited = !slice.favorites.has(key);
-    if (favorited) slice.favorites.add(key);
-    else slice.favorites.delete(key);
-    article!.favorites_count = Math.max(0, (article!.favorites_count ?? 0) + (favorited ? 1 : -1));
-    return ok({ favorited, favorites_count: article!.favorites_count });
   });
 
   const ownerDelete = (
