@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { setApiAuthRequiredHandler } from '@/core/api/client';
+import type { FeedBatchItem, FeedBatchRequest } from '@/core/api/feed';
 import { readHomeScreenData } from '@/core/api/homeScreen';
 import { screenApi } from '@/core/api/screenApi';
 import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
@@ -19,18 +20,40 @@ import {
 } from '@/core/session/testing/fakeSession';
 import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
 
+import type { FeedLookItemProps } from './feed/FeedLookItem';
+import { articleItem, lookItem } from './feed/feedTesting';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),
 );
-jest.mock('@/core/api/screenApi', () => ({ screenApi: { getHome: jest.fn() } }));
+jest.mock('@/core/api/screenApi', () => ({
+  screenApi: { getHome: jest.fn(), postFeedBatch: jest.fn(), markFeedSeen: jest.fn() },
+}));
+jest.mock('@/core/api/reportsApi', () => ({ reportsApi: { create: jest.fn() } }));
+// The look row with a report button beside it, as the look card's menu will offer.
+jest.mock('./feed/FeedLookItem', () => {
+  const actual = jest.requireActual('./feed/FeedLookItem');
+  const { Pressable: Press, View: Box } = jest.requireActual('react-native');
+  return {
+    FeedLookItem: (props: FeedLookItemProps) => (
+      <Box>
+        <actual.FeedLookItem {...props} />
+        <Press
+          testID={`report.${props.look.id}`}
+          onPress={() => props.onReport(props.look.author)}
+        />
+      </Box>
+    ),
+  };
+});
 let mockUnread = 0;
 jest.mock('@/core/realtime/RealtimeProvider', () => ({
   useRealtime: () => ({ totalUnread: mockUnread }),
 }));
 
 const getHome = screenApi.getHome as jest.Mock;
+const postFeedBatch = screenApi.postFeedBatch as jest.Mock;
 
 const HOME = {
   banners: [
@@ -98,6 +121,8 @@ function routes() {
     '(tabs)/chats/index': named('chats'),
     'brands/[brandKey]': named('brand'),
     'reels/[reelId]': named('reel'),
+    '(tabs)/look/[id]': named('look'),
+    '(tabs)/article/[id]': named('article'),
     '+not-found': named('not-found'),
   };
 }
@@ -126,6 +151,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockUnread = 0;
   getHome.mockReset();
+  postFeedBatch.mockReset().mockResolvedValue({ items: [] });
   authRequired.mockClear();
   setApiAuthRequiredHandler(authRequired);
 });
@@ -431,4 +457,158 @@ test('the home tab pressed again hides the floating search bar; the handler goes
   expect(bar().props.pointerEvents).toBe('none');
   screen.unmount();
   expect(() => requestHomeScrollToTop()).not.toThrow();
+});
+
+describe('the feeds', () => {
+  const { router } = require('expo-router');
+  const page = (...items: FeedBatchItem[]) => Promise.resolve({ items });
+  const feedRows = () =>
+    screen
+      .queryAllByTestId(/^feed\.(look|article)\.\d+$/)
+      .map((n) => (n.props.testID as string).slice('feed.'.length));
+  const tab = (id: string) => screen.getByTestId(`home.feedTabs.tabs.tab.${id}`);
+  const list = () => screen.getByTestId('home.list');
+  const scrollTo = (y: number, height = 3000) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  const byList = (answers: Partial<Record<string, () => Promise<unknown>>>) =>
+    postFeedBatch.mockImplementation((request: FeedBatchRequest) => {
+      const key = request.tab === 'looks' ? 'looks' : request.scope;
+      return answers[key]?.() ?? page();
+    });
+
+  test('the tabs close the content block; "Образы" shows only looks, with their whole text', async () => {
+    byList({
+      for_you: () => page(lookItem(1, { description: 'Офис\n\nЖакет и брюки' }), articleItem(2)),
+      looks: () => page(lookItem(10, { description: 'Вечер\n\nПлатье' }), articleItem(11)),
+    });
+    await open();
+    expect(within(screen.getByTestId('home.feedTabs')).getByText('Для вас')).toBeTruthy();
+    expect(screen.getByText('Подписки')).toBeTruthy();
+    expect(feedRows()).toEqual(['look.1', 'article.2']);
+    expect(screen.getByText('Жакет и брюки')).toBeTruthy();
+    expect(screen.getByText('Статья 2')).toBeTruthy();
+    fireEvent.press(tab('looks'));
+    await flush();
+    expect(feedRows()).toEqual(['look.10']);
+    expect(screen.getByText('Вечер\n\nПлатье')).toBeTruthy();
+    fireEvent.press(tab('for-you'));
+    await flush();
+    expect(feedRows()).toEqual(['look.1', 'article.2']);
+    expect(postFeedBatch).toHaveBeenCalledTimes(2);
+  });
+
+  test('a tab without rows shows a spinner while its page loads, then "Пока нет данных"', async () => {
+    const subs = deferred<unknown>();
+    byList({ for_you: () => page(lookItem(1)), subscriptions: () => subs.promise });
+    await open(signedIn());
+    fireEvent.press(tab('subscriptions'));
+    await flush();
+    expect(screen.getByTestId('home.feed.loading')).toBeTruthy();
+    expect(screen.queryByText('Пока нет данных')).toBeNull();
+    subs.resolve({ items: [] });
+    await flush();
+    expect(screen.queryByTestId('home.feed.loading')).toBeNull();
+    expect(screen.getByText('Пока нет данных')).toBeTruthy();
+    expect(feedRows()).toEqual([]);
+  });
+
+  test('scrolling near the bottom loads the next page, with a spinner under the rows', async () => {
+    byList({ for_you: () => page(lookItem(1), articleItem(2)) });
+    await open();
+    const next = deferred<unknown>();
+    postFeedBatch.mockReturnValueOnce(next.promise);
+    scrollTo(2200);
+    await flush();
+    expect(postFeedBatch).toHaveBeenCalledTimes(2);
+    expect(postFeedBatch.mock.calls[1]![0].delivered).toEqual([
+      { kind: 'look', id: 1 },
+      { kind: 'article', id: 2 },
+    ]);
+    expect(screen.getByTestId('home.feed.nextPage')).toBeTruthy();
+    next.resolve({ items: [lookItem(3), lookItem(1)] });
+    await flush();
+    expect(feedRows()).toEqual(['look.1', 'article.2', 'look.3']);
+    expect(screen.queryByTestId('home.feed.nextPage')).toBeNull();
+  });
+
+  test('scrolling asks for no page before the home data is held', async () => {
+    getHome.mockReturnValue(deferred<unknown>().promise);
+    await open(SIGNED_OUT, null);
+    scrollTo(100, 900);
+    await flush();
+    expect(postFeedBatch).not.toHaveBeenCalled();
+  });
+
+  test('from far below the strip a switch waits 130 ms; a press meanwhile replaces it', async () => {
+    byList({
+      for_you: () => page(lookItem(1)),
+      subscriptions: () => page(lookItem(20)),
+      looks: () => page(lookItem(30)),
+    });
+    await open();
+    // The strip comes right under the sections.
+    fireEvent(screen.getByTestId('home.sections'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+    });
+    scrollTo(2000, 20000);
+    await advance(100);
+    fireEvent.press(tab('subscriptions'));
+    await advance(100);
+    expect(feedRows()).toEqual(['look.1']);
+    fireEvent.press(tab('looks'));
+    await advance(100);
+    expect(feedRows()).toEqual(['look.1']);
+    await advance(40);
+    expect(feedRows()).toEqual(['look.30']);
+    expect(postFeedBatch.mock.calls.map((c) => c[0].scope)).not.toContain('subscriptions');
+    // Above the strip the switch is immediate.
+    scrollTo(500, 20000);
+    fireEvent.press(tab('subscriptions'));
+    await flush();
+    expect(feedRows()).toEqual(['look.20']);
+  });
+
+  test('a row opens its look with the home path to come back to', async () => {
+    byList({ for_you: () => page(lookItem(1), articleItem(2)) });
+    await open();
+    fireEvent.press(screen.getByTestId('feed.look.1'));
+    await flush();
+    expect(screen.getByText(/^screen:look:/).props.children).toBe(
+      'screen:look:{"id":"1","from":"/home"}',
+    );
+    await act(async () => router.back());
+    fireEvent.press(screen.getByTestId('feed.article.2'));
+    await flush();
+    expect(screen.getByText(/^screen:article:/)).toBeTruthy();
+  });
+
+  test('the report sheet opens for another author and forgets the target on closing', async () => {
+    byList({ for_you: () => page(lookItem(1)) });
+    await open(signedIn({ id: 1 }));
+    fireEvent.press(screen.getByTestId('report.1'));
+    await flush();
+    expect(screen.getByText('Жалоба на профиль «Мария»')).toBeTruthy();
+    fireEvent.press(screen.getByText('Отмена'));
+    await advance(400);
+    expect(screen.queryByText('Жалоба на профиль «Мария»')).toBeNull();
+  });
+
+  test('a return to the page and a refreshed token keep the rows and ask for no first page', async () => {
+    byList({ for_you: () => page(lookItem(1)) });
+    await open(signedIn());
+    await act(async () => router.push('/search'));
+    await act(async () => router.back());
+    await flush();
+    setFakeSession({ token: 'access-2' });
+    await flush();
+    expect(getHome).toHaveBeenCalledTimes(2);
+    expect(postFeedBatch).toHaveBeenCalledTimes(1);
+    expect(feedRows()).toEqual(['look.1']);
+  });
 });

@@ -1,13 +1,15 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -18,12 +20,26 @@ import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { useRealtime } from '@/core/realtime/RealtimeProvider';
 import { type ReelSliderItem, useReelsViewer } from '@/core/reels';
 import { useAuth } from '@/core/session';
+import { StylistProfileReportSheet } from '@/features/reports';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, SearchBar, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, SearchBar, SegmentedTabs, useSafeInsets } from '@/ui/kit';
 import { isQueryLoading, useDelayedSkeleton } from '@/ui/loading';
 import { TAB_BAR_HEIGHT, Spacing } from '@/ui/theme';
 
 import { brandCatalogHref } from './brands/partnerBrands';
+import { FeedArticleItem } from './feed/FeedArticleItem';
+import { FeedListFooter, FeedListStatus, visibleFeedRows } from './feed/feedList';
+import { FeedLookItem } from './feed/FeedLookItem';
+import {
+  FEED_TABS,
+  feedRowKey,
+  shortenFeedLookDescription,
+  switchFeedTab,
+  toLookCardProducts,
+  type FeedListId,
+  type FeedRow,
+} from './feed/feedRules';
+import { useHomeFeed } from './feed/useHomeFeed';
 import { FloatingSearchBar } from './FloatingSearchBar';
 import { HomeContent } from './HomeContent';
 import { HomeHeader } from './HomeHeader';
@@ -38,14 +54,14 @@ import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import { styles } from './homeStyles';
 import { homeScreenKey, useHomeScreenQuery } from './queries';
 
-// The home tab: header, search field and the home data's sections, all in the header of one
-// virtualised page list whose rows are the feeds. A slow first read shows the skeleton in the
-// content block; a failed one the error view with "Повторить".
-
-/** A row of the page list under its header: the feeds add theirs here. */
-type HomeListRow = { key: string };
+// The home tab: header, search field, the home data's sections and the feed tabs, all in the
+// header of one virtualised page list whose rows are the active feed's rows. A slow first read
+// shows the skeleton in the content block; a failed one the error view with "Повторить".
 
 const ERROR_FALLBACK = 'Ошибка загрузки';
+/** The feed block slides in from this far below when the tab changes. */
+const FEED_SHIFT_START = 4;
+const FEED_SHIFT_MS = 170;
 
 export function HomeScreen() {
   const router = useRouter();
@@ -64,6 +80,19 @@ export function HomeScreen() {
   const { showSkeleton, skeletonOpacity, contentOpacity } = useDelayedSkeleton(
     isQueryLoading(home),
   );
+
+  const feed = useHomeFeed();
+  const { state: feedState, actions, homeReadSucceeded, activateTab, checkFeedPaging } = feed;
+  // Every home read made while the page is shown: the first of an identity starts the feeds, a
+  // later one (the focus refresh) updates their like and save states. Data the cache held from
+  // before the page opened does not count.
+  const { dataUpdatedAt, isFetchedAfterMount } = home;
+  const seenRead = useRef(0);
+  useEffect(() => {
+    if (!isFetchedAfterMount || data === undefined || dataUpdatedAt === seenRead.current) return;
+    seenRead.current = dataUpdatedAt;
+    homeReadSucceeded(data);
+  }, [data, dataUpdatedAt, isFetchedAfterMount, homeReadSucceeded]);
 
   // A failed first read starts over (skeleton included) from "Повторить" and on the next focus.
   const retryFirstRead = useCallback(() => {
@@ -87,7 +116,7 @@ export function HomeScreen() {
   );
 
   // The floating search bar follows the scroll direction.
-  const listRef = useRef<FlashListRef<HomeListRow>>(null);
+  const listRef = useRef<FlashListRef<FeedRow>>(null);
   const lastOffset = useRef(0);
   const [barPosition] = useState(() => new Animated.Value(0));
   const barShown = useRef(false);
@@ -105,26 +134,83 @@ export function HomeScreen() {
     },
     [barPosition],
   );
+  const hasData = data !== undefined;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
+      // The feeds are on the page only once home data is held.
+      if (hasData) checkFeedPaging(contentSize.height, layoutMeasurement.height, y);
       const move = floatingBarMove(y, lastOffset.current, barShown.current);
       lastOffset.current = y;
       if (move) moveBar(move.show, move.durationMs);
     },
-    [moveBar],
+    [moveBar, checkFeedPaging, hasData],
+  );
+
+  // The feed tabs. A switch from far below the strip scrolls up to it first and changes the tab
+  // once the page is nearly there; the new tab's rows slide in from slightly below.
+  const activeTab = feedState.activeTab;
+  // The strip sits right under the sections, so its place in the content block is where they
+  // end. (Measured from the sections' own size: in the browser a view that only moves, as the
+  // strip does when a row above it fills in, reports no new layout.)
+  const stripY = useRef(0);
+  const onSectionsLayout = useCallback((e: LayoutChangeEvent) => {
+    stripY.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
+  }, []);
+  const [feedShift] = useState(() => new Animated.Value(0));
+  const pendingSwitch = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelPendingSwitch = useCallback(() => {
+    if (pendingSwitch.current !== null) clearTimeout(pendingSwitch.current);
+    pendingSwitch.current = null;
+  }, []);
+  useEffect(() => cancelPendingSwitch, [cancelPendingSwitch]);
+  const changeTab = useCallback(
+    (tab: FeedListId) => {
+      feedShift.setValue(FEED_SHIFT_START);
+      Animated.timing(feedShift, {
+        toValue: 0,
+        duration: FEED_SHIFT_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: true,
+      }).start();
+      activateTab(tab);
+    },
+    [activateTab, feedShift],
+  );
+  const onFeedTabPress = useCallback(
+    (id: string) => {
+      const plan = switchFeedTab(id, activeTab, stripY.current, lastOffset.current);
+      if (plan.kind === 'none') return;
+      cancelPendingSwitch();
+      if (plan.kind === 'now') {
+        changeTab(plan.tab);
+        return;
+      }
+      listRef.current?.scrollToOffset({ offset: plan.offset, animated: true });
+      pendingSwitch.current = setTimeout(() => {
+        pendingSwitch.current = null;
+        changeTab(plan.tab);
+      }, plan.delayMs);
+    },
+    [activeTab, cancelPendingSwitch, changeTab],
+  );
+  const tabs = useMemo(
+    () => FEED_TABS.map((tab) => ({ ...tab, active: tab.id === activeTab })),
+    [activeTab],
   );
 
   // The home tab pressed while home is shown: back to the top, nothing reloaded.
   useEffect(() => {
     setHomeScrollToTopHandler(() => {
+      cancelPendingSwitch();
       lastOffset.current = 0;
       if (barShown.current) moveBar(false, 120);
       else barPosition.setValue(0);
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
     return () => setHomeScrollToTopHandler(null);
-  }, [moveBar, barPosition]);
+  }, [moveBar, barPosition, cancelPendingSwitch]);
 
   const onAvatarPress = useCallback(() => {
     if (token) router.push('/(tabs)/profile');
@@ -157,6 +243,87 @@ export function HomeScreen() {
     [openReels, reels],
   );
 
+  // The rows of the active tab; every row of every list stays held while another tab shows.
+  const activeList = feedState.lists[activeTab];
+  const rows = useMemo(() => visibleFeedRows(activeList, activeTab), [activeList, activeTab]);
+  const { width } = useWindowDimensions();
+  const imageSlideWidth = Math.max(1, width - 2 * Spacing.screenHorizontal);
+  const { lookStates, articleLikeStates, articleSavedStates } = feedState;
+  const { pendingLikeArticleId, pendingFavoriteArticleId } = feedState;
+  const feedBlockStyle = useMemo(
+    () => ({ opacity: contentOpacity, transform: [{ translateY: feedShift }] }),
+    [contentOpacity, feedShift],
+  );
+  const renderItem = useCallback<ListRenderItem<FeedRow>>(
+    ({ item: row }) => {
+      if (row.kind === 'look') {
+        const look = row.item;
+        const entry = lookStates.get(look.id);
+        return (
+          <Animated.View style={feedBlockStyle}>
+            <FeedLookItem
+              look={look}
+              description={
+                activeTab === 'looks'
+                  ? look.description
+                  : shortenFeedLookDescription(look.description)
+              }
+              liked={entry?.liked}
+              favorited={entry?.favorited}
+              reactionCount={entry?.reactionCount ?? look.reaction_count ?? undefined}
+              products={toLookCardProducts(look)}
+              onOpenAuthor={actions.openAuthorProfile}
+              onOpenLook={actions.openFeedLook}
+              onReport={actions.reportFeedAuthor}
+              onLike={actions.likeFeedLook}
+              onFavorite={actions.favoriteFeedLook}
+              onShare={actions.shareFeedLook}
+              onAdvice={actions.askLookAdvice}
+            />
+          </Animated.View>
+        );
+      }
+      const article = row.item;
+      const likeState = articleLikeStates.get(article.id);
+      const saved = articleSavedStates.get(article.id);
+      return (
+        <Animated.View style={feedBlockStyle}>
+          <FeedArticleItem
+            article={article}
+            imageSlideWidth={imageSlideWidth}
+            liked={likeState?.liked ?? article.user_liked ?? false}
+            likesCount={likeState?.likesCount ?? article.likes_count ?? 0}
+            favorited={saved ?? article.is_saved ?? false}
+            likeDisabled={article.id === pendingLikeArticleId}
+            favoriteDisabled={article.id === pendingFavoriteArticleId}
+            onOpenAuthor={actions.openAuthorProfile}
+            onOpenArticle={actions.openFeedArticle}
+            onReport={actions.reportFeedAuthor}
+            onLike={actions.likeFeedArticle}
+            onFavorite={actions.favoriteFeedArticle}
+            onShare={actions.shareFeedArticle}
+          />
+        </Animated.View>
+      );
+    },
+    [
+      actions,
+      activeTab,
+      articleLikeStates,
+      articleSavedStates,
+      feedBlockStyle,
+      imageSlideWidth,
+      lookStates,
+      pendingFavoriteArticleId,
+      pendingLikeArticleId,
+    ],
+  );
+  // A row shown in one tab and then another is drawn afresh, not carried over.
+  const keyExtractor = useCallback(
+    (row: FeedRow) => `${activeTab}:${feedRowKey(row)}`,
+    [activeTab],
+  );
+
   if (data === undefined && home.isError) {
     return (
       <PageScreen testID="home.error">
@@ -172,16 +339,21 @@ export function HomeScreen() {
     <View style={styles.contentBlock} testID="home.contentBlock">
       {data ? (
         <Animated.View style={{ opacity: contentOpacity }}>
-          <HomeContent
-            data={data}
-            reels={reels}
-            cormorantLoaded={cormorantLoaded}
-            onBannerPress={onBannerPress}
-            onBrandPress={onBrandPress}
-            onStylistPress={onStylistPress}
-            onAllStylistsPress={onAllStylistsPress}
-            onReelPress={onReelPress}
-          />
+          <View onLayout={onSectionsLayout} testID="home.sections">
+            <HomeContent
+              data={data}
+              reels={reels}
+              cormorantLoaded={cormorantLoaded}
+              onBannerPress={onBannerPress}
+              onBrandPress={onBrandPress}
+              onStylistPress={onStylistPress}
+              onAllStylistsPress={onAllStylistsPress}
+              onReelPress={onReelPress}
+            />
+          </View>
+          <View testID="home.feedTabs">
+            <SegmentedTabs tabs={tabs} onTabPress={onFeedTabPress} testID="home.feedTabs.tabs" />
+          </View>
         </Animated.View>
       ) : null}
       {showSkeleton ? (
@@ -215,18 +387,31 @@ export function HomeScreen() {
       {contentBlock}
     </View>
   );
-  // The list's header is the whole page above the feeds; the feed tabs go at the end of the
-  // content block, and the feed rows are the list's data.
+  const listEmpty = data ? (
+    <Animated.View style={feedBlockStyle}>
+      <FeedListStatus list={activeList} />
+    </Animated.View>
+  ) : null;
+  const listFooter =
+    data && rows.length > 0 && activeList.nextPageLoading ? (
+      <Animated.View style={feedBlockStyle}>
+        <FeedListFooter />
+      </Animated.View>
+    ) : null;
+  const report = feedState.reportTarget;
 
   return (
     <PageScreen testID="home">
       <View style={styles.list}>
-        <FlashList<HomeListRow>
+        <FlashList<FeedRow>
           ref={listRef}
-          data={NO_ROWS}
-          renderItem={renderNothing}
-          keyExtractor={rowKey}
+          data={data ? rows : NO_ROWS}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          getItemType={rowType}
           ListHeaderComponent={listHeader}
+          ListEmptyComponent={listEmpty}
+          ListFooterComponent={listFooter}
           showsVerticalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -243,10 +428,16 @@ export function HomeScreen() {
           onSubmit={submitSearch}
         />
       </View>
+      <StylistProfileReportSheet
+        visible={report !== null}
+        onClose={feed.closeReport}
+        token={token}
+        targetUserId={report?.userId ?? 0}
+        profileName={report?.profileName ?? ''}
+      />
     </PageScreen>
   );
 }
 
-const NO_ROWS: HomeListRow[] = [];
-const renderNothing = () => null;
-const rowKey = (row: HomeListRow) => row.key;
+const NO_ROWS: FeedRow[] = [];
+const rowType = (row: FeedRow) => row.kind;

@@ -5,6 +5,15 @@ export { BannerCard, type BannerCardProps } from './BannerCard';
 export { HomeScreenSkeleton } from './HomeScreenSkeleton';
 export { getHomeDedup, useHomeScreenQuery } from './queries';
 export { homeReelToSliderItem, submitHomeSearch } from './homeRules';
+export { FeedLookItem, type FeedLookItemProps } from './feed/FeedLookItem';
+export { FeedArticleItem, type FeedArticleItemProps } from './feed/FeedArticleItem';
+export {
+  FEED_TABS,
+  shortenFeedLookDescription,
+  toLookCardProducts,
+  type FeedListId,
+  type LookCardProduct,
+} from './feed/feedRules';
 export { PartnerBrandsSlider, type PartnerBrandsSliderProps } from './brands/PartnerBrandsSlider';
 export { BrandLogo } from './brands/BrandLogo';
 export {
