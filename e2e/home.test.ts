@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { devRequests, screenshot, settle, signInAs, stackForFile, waitForPath } from './harness';
 
 // The home tab in the browser: header, search, banners, partner brands, stylists and reels, the
-// slow read's skeleton and the failed read's retry.
+// feed tabs with the rows under them, the slow read's skeleton and the failed read's retry. (The
+// feeds' paging, tabs and identity: feeds.test.ts and feeds-refresh.test.ts.)
 
 const stack = stackForFile();
 
@@ -99,9 +100,8 @@ test('a guest sees the header, banners, the ten built-in brands, stylists by rat
     await page.mouse.wheel(0, 520);
     await settle(page, 400);
     await screenshot(page, 'home-guest-reels');
-    // Scrolling back up brings the floating search field in; near the top it goes again. (A
-    // shorter window, so that the page without feeds still scrolls well past the top zone.)
-    await page.setViewportSize({ width: 412, height: 560 });
+    // Scrolling back up brings the floating search field in; near the top it goes again.
+    const scrollTop = () => page.getByTestId('home.list').evaluate((el) => el.scrollTop);
     await page.mouse.move(200, 300);
     await page.mouse.wheel(0, 480);
     await settle(page, 400);
@@ -111,8 +111,9 @@ test('a guest sees the header, banners, the ten built-in brands, stylists by rat
     await settle(page, 400);
     assert.equal(await floating.evaluate((el) => getComputedStyle(el).pointerEvents), 'auto');
     await screenshot(page, 'home-floating-search');
-    await page.mouse.wheel(0, -380);
+    await page.mouse.wheel(0, 100 - (await scrollTop()));
     await settle(page, 400);
+    assert.ok((await scrollTop()) <= 120);
     assert.equal(await floating.evaluate((el) => getComputedStyle(el).pointerEvents), 'none');
     // The home tab pressed on home returns to the top and hides the floating field.
     await page.mouse.wheel(0, 400);
@@ -127,6 +128,42 @@ test('a guest sees the header, banners, the ten built-in brands, stylists by rat
   } finally {
     await homeSwitches(null);
   }
+});
+
+test('the feed tabs close the content block and the rows of "Для вас" follow them', async () => {
+  const { page, errors } = await openAsGuest();
+  const strip = page.getByTestId('home.feedTabs');
+  await page.getByTestId('feed.look.801').waitFor();
+  await settle(page);
+  const reels = (await page.getByText('Reels', { exact: true }).boundingBox())!;
+  const tabs = (await page.getByTestId('home.feedTabs.tabs').boundingBox())!;
+  const row = (await page.getByTestId('feed.look.801').boundingBox())!;
+  assert.ok(reels.y < tabs.y && tabs.y + tabs.height <= row.y);
+  // Three equal tabs on the card track between the screen margins, "Для вас" marked.
+  assert.deepEqual([tabs.x, tabs.width], [16, 380]);
+  const segments = await strip
+    .getByRole('tab')
+    .evaluateAll((nodes) => nodes.map((n) => [n.textContent, n.getBoundingClientRect().x]));
+  assert.deepEqual(
+    segments.map(([label]) => label),
+    ['Для вас', 'Подписки', 'Образы'],
+  );
+  const widths = await strip
+    .getByRole('tab')
+    .evaluateAll((nodes) => nodes.map((n) => n.clientWidth));
+  assert.equal(new Set(widths).size, 1);
+  const pill = (await page.getByTestId('home.feedTabs.tabs.pill').boundingBox())!;
+  assert.equal(pill.x, segments[0]![1]);
+  assert.equal(await computed(page, 'Подписки', 'font-size'), '14px');
+  assert.match(await computed(page, 'Подписки', 'font-family'), /Montserrat_400Regular/);
+  // Rows keep the screen's side margins.
+  assert.deepEqual([row.x, row.width], [16, 380]);
+  await strip.scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 200);
+  await settle(page);
+  await screenshot(page, 'home-feed-tabs');
+  assert.deepEqual(errors, []);
 });
 
 test('the server brands stand in a fixed row; a brand opens its catalogue path', async () => {
