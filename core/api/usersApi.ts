@@ -5,7 +5,7 @@ import type { CheckoutIntent, JsonObject, PaymentCheckout } from './types';
 // The current user's account. The access token comes first (except in the two checkout members).
 
 export interface ProfileUpdateRequest extends JsonObject {
-  name?: string;
+  name?: string | null;
   tagline?: string | null;
   avatar_url?: string | null;
 }
@@ -13,7 +13,13 @@ export interface ProfileUpdateRequest extends JsonObject {
 export type StylistApplication = JsonObject;
 export type ChangePasswordRequest = JsonObject;
 export type BlacklistEntry = JsonObject;
-export type BookingSchedule = JsonObject;
+/** The weekly booking template; days 0 = Monday … 6 = Sunday, times in minutes since midnight. */
+export interface BookingSchedule extends JsonObject {
+  working_weekdays: number[];
+  day_start_minutes: number;
+  day_end_minutes: number;
+  slot_step_minutes: number;
+}
 export type StylistProSubscription = JsonObject;
 export type ProAiVideoTaskRequest = JsonObject;
 export type ProAiVideoGeneration = JsonObject;
@@ -38,8 +44,8 @@ export const usersApi = {
     api.get<{ users: BlacklistEntry[] }>('/users/me/blacklist', token),
   unblockFromBlacklist: async (token: string, userId: NumericId) =>
     api.delete<unknown>(`/users/me/blacklist/${numericId(userId)}`, token),
-  getMyBookingSchedule: (token: string) =>
-    api.get<BookingSchedule>('/users/me/booking-schedule', token),
+  /** The raw answer; read it with `readBookingSchedule`. */
+  getMyBookingSchedule: (token: string) => api.get<unknown>('/users/me/booking-schedule', token),
   putMyBookingSchedule: (token: string, body: BookingSchedule) =>
     api.put<unknown>('/users/me/booking-schedule', body, token),
   getStylistProSubscription: (token: string) =>

@@ -4,6 +4,7 @@ import * as articles from './articles';
 import * as auth from './auth';
 import * as authProviders from './authProviders';
 import * as blacklist from './blacklist';
+import * as bookingSchedule from './bookingSchedule';
 import * as bookings from './bookings';
 import * as chatBookings from './chatBookings';
 import * as chatMessages from './chatMessages';
@@ -23,6 +24,7 @@ import * as push from './push';
 import * as realtime from './realtime';
 import * as reels from './reels';
 import * as reports from './reports';
+import * as stylistServices from './stylistServices';
 import * as stylists from './stylists';
 import * as users from './users';
 
@@ -43,6 +45,7 @@ const areas = [
   chatsScreen,
   notifications,
   bookings,
+  bookingSchedule,
   checkouts,
   blacklist,
   account,
@@ -51,6 +54,7 @@ const areas = [
   articles,
   looks,
   feed,
+  stylistServices,
   media,
   reels,
   realtime,
