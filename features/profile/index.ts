@@ -39,3 +39,20 @@ export { MessageModal, type MessageModalProps } from './MessageModal';
 export { userProfileApi, type UserProfileScreenData } from './userProfileApi';
 export { UserProfileScreen } from './UserProfileScreen';
 export { UserProfileScreenSkeleton } from './UserProfileScreenSkeleton';
+export { EditProfileScreen } from './EditProfileScreen';
+export { BookingScheduleScreen } from './BookingScheduleScreen';
+export { BookingScheduleSkeleton } from './BookingScheduleSkeleton';
+export { minutesToHHMM, parseHHMM, type BookingSchedule } from './bookingSchedule';
+export { ListSkeleton } from './ListSkeleton';
+export { DeleteServiceIcon, EditServiceIcon } from './profileIcons';
+export { ServiceEditorSkeleton } from './ServiceEditorSkeleton';
+export { StylistServiceEditorScreen } from './StylistServiceEditorScreen';
+export { StylistServicesLayout } from './StylistServicesLayout';
+export { StylistServicesListScreen } from './StylistServicesListScreen';
+export {
+  SERVICE_FORMATS,
+  stylistServicesApi,
+  type OwnStylistService,
+  type OwnStylistServiceBody,
+  type ServiceFormat,
+} from './stylistServicesApi';

@@ -104,3 +104,41 @@ export function CardGlyph({ color = '#E4DCD1', size = 48 }: { color?: string; si
     </Svg>
   );
 }
+
+/** The white camera outline of the avatar's upload button. */
+export function CameraIcon({ size = 14, color = '#FFFFFF' }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M4 7.5h3l1.6-2.5h6.8L17 7.5h3a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8.5a1 1 0 0 1 1-1zM12 17a3.8 3.8 0 1 0 0-7.6 3.8 3.8 0 0 0 0 7.6z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The pencil of a service card (grey). */
+export function EditServiceIcon({ size = 18, color = '#838381' }: OutlineProps) {
+  return <PencilIcon size={size} color={color} />;
+}
+
+/** The bin of a service card (red). */
+export function DeleteServiceIcon({ size = 18, color = '#ED3109' }: OutlineProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13a1 1 0 0 0 1 1h7a1 1 0 0 0 1-1l1-13M10 10.5v6M14 10.5v6"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The close cross of an include row. */
+export const CloseIcon = outline('M6 6l12 12M18 6L6 18');

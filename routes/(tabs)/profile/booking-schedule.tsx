@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { BookingScheduleScreen } from '@/features/profile';
 
-export default function ProfileBookingScheduleRoute() {
-  return <RoutePlaceholder name="/profile/booking-schedule" />;
-}
+export default BookingScheduleScreen;

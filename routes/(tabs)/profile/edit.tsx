@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { EditProfileScreen } from '@/features/profile';
 
-export default function ProfileEditRoute() {
-  return <RoutePlaceholder name="/profile/edit" />;
-}
+export default EditProfileScreen;

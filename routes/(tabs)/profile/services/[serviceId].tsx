@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { StylistServiceEditorScreen } from '@/features/profile';
 
-export default function ProfileServiceRoute() {
-  return <RoutePlaceholder name="/profile/services/[serviceId]" />;
-}
+export default StylistServiceEditorScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { StylistServicesListScreen } from '@/features/profile';
 
-export default function ProfileServicesRoute() {
-  return <RoutePlaceholder name="/profile/services" />;
-}
+export default StylistServicesListScreen;

@@ -1,0 +1,228 @@
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { usersApi } from '@/core/api/usersApi';
+import { scopedKey, useQueryScope } from '@/core/query';
+import { useAuth } from '@/core/session';
+import { useCormorantFont } from '@/ui/fonts';
+import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { LoadingFade } from '@/ui/loading';
+
+import {
+  checkSchedule,
+  minutesToHHMM,
+  readBookingSchedule,
+  toggleWeekday,
+  WEEKDAY_LABELS,
+  type BookingSchedule,
+} from './bookingSchedule';
+import { BookingScheduleSkeleton } from './BookingScheduleSkeleton';
+import { SCHEDULE_BOTTOM_SPACE, scheduleStyles as styles } from './bookingScheduleStyles';
+import { formStyles, placeholderTextColor } from './profileFormStyles';
+
+// "/profile/booking-schedule": the weekly template clients are offered slots from. It is read once
+// per opening (per signed-in user, not per token) and written back whole; a failed read shows
+// its message and no form, since the client has no template of its own to offer.
+
+const messageOf = (error: unknown, fallback: string) =>
+  (error instanceof Error && error.message) || fallback;
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={formStyles.field}>
+      <Text style={formStyles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function ScheduleForm({
+  schedule,
+  token,
+  leadFont,
+  onSaved,
+}: {
+  schedule: BookingSchedule;
+  token: string;
+  leadFont: string;
+  onSaved: () => void;
+}) {
+  const insets = useSafeInsets();
+  const [days, setDays] = useState<number[]>(schedule.working_weekdays);
+  const [startText, setStartText] = useState(minutesToHHMM(schedule.day_start_minutes));
+  const [endText, setEndText] = useState(minutesToHHMM(schedule.day_end_minutes));
+  const [stepText, setStepText] = useState(String(schedule.slot_step_minutes));
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = useCallback(async () => {
+    const checked = checkSchedule({ days, startText, endText, stepText });
+    if (!checked.ok) {
+      setSaveError(checked.error);
+      return;
+    }
+    setSaveError(null);
+    try {
+      await usersApi.putMyBookingSchedule(token, checked.schedule);
+    } catch (e) {
+      if (mounted.current) setSaveError(messageOf(e, 'Не удалось сохранить'));
+      return;
+    }
+    onSaved();
+  }, [days, startText, endText, stepText, token, onSaved]);
+
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={[
+        styles.content,
+        { paddingBottom: SCHEDULE_BOTTOM_SPACE + insets.bottom },
+      ]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[styles.lead, { fontFamily: leadFont }]}>
+        Когда клиенты видят свободные слоты в записи онлайн
+      </Text>
+      <View style={styles.section}>
+        <Text style={formStyles.label}>Рабочие дни</Text>
+        <View style={styles.chips}>
+          {WEEKDAY_LABELS.map((label, day) => {
+            const on = days.includes(day);
+            return (
+              <Pressable
+                key={label}
+                onPress={() => setDays((current) => toggleWeekday(current, day))}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+                testID={`bookingSchedule.day.${day}`}
+              >
+                <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <Field label="Начало дня">
+        <TextInput
+          value={startText}
+          onChangeText={setStartText}
+          placeholder="10:00"
+          placeholderTextColor={placeholderTextColor}
+          keyboardType="numbers-and-punctuation"
+          style={formStyles.input}
+          testID="bookingSchedule.start"
+        />
+      </Field>
+      <Field label="Конец дня">
+        <TextInput
+          value={endText}
+          onChangeText={setEndText}
+          placeholder="18:00"
+          placeholderTextColor={placeholderTextColor}
+          keyboardType="numbers-and-punctuation"
+          style={formStyles.input}
+          testID="bookingSchedule.end"
+        />
+      </Field>
+      <Field label="Шаг слота (минуты)">
+        <TextInput
+          value={stepText}
+          onChangeText={setStepText}
+          placeholder="45"
+          placeholderTextColor={placeholderTextColor}
+          keyboardType="number-pad"
+          style={formStyles.input}
+          testID="bookingSchedule.step"
+        />
+      </Field>
+      {saveError ? (
+        <Text style={styles.saveError} testID="bookingSchedule.saveError">
+          {saveError}
+        </Text>
+      ) : null}
+      <Button
+        title="Сохранить"
+        onPress={save}
+        busyOpacity={0.6}
+        style={styles.save}
+        testID="bookingSchedule.save"
+      />
+    </ScrollView>
+  );
+}
+
+export function BookingScheduleScreen() {
+  const router = useRouter();
+  const scope = useQueryScope();
+  const { token, isGuest, isLoading } = useAuth();
+  const title = useCormorantFont('title');
+  const signedIn = !isLoading && !!token && !isGuest;
+
+  const query = useQuery({
+    queryKey: scopedKey(scope, 'users', 'me', 'booking-schedule'),
+    queryFn: async () => readBookingSchedule(await usersApi.getMyBookingSchedule(token ?? '')),
+    enabled: signedIn && typeof scope === 'number',
+    // Read once per opening: nothing is kept for the next one, and focus does not read again.
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+
+  const back = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/profile');
+  }, [router]);
+
+  const header = (
+    <ScreenHeader title="Онлайн-запись" onBack={back} cormorantLoaded={title.loaded} />
+  );
+
+  if (!signedIn) {
+    return (
+      <PageScreen edges={['top']} testID="bookingSchedule">
+        {header}
+        <Text style={styles.notice}>Нужна авторизация</Text>
+      </PageScreen>
+    );
+  }
+
+  if (query.isError && !query.isFetching) {
+    return (
+      <PageScreen edges={['top']} testID="bookingSchedule">
+        {header}
+        <Text style={styles.notice} testID="bookingSchedule.loadError">
+          {messageOf(query.error, 'Ошибка загрузки')}
+        </Text>
+      </PageScreen>
+    );
+  }
+
+  const loading = query.isFetching || !query.data;
+  return (
+    <PageScreen edges={['top']} testID="bookingSchedule">
+      {header}
+      <LoadingFade loading={loading} skeleton={<BookingScheduleSkeleton />}>
+        {query.data && !query.isFetching && token ? (
+          <ScheduleForm
+            key={query.dataUpdatedAt}
+            schedule={query.data}
+            token={token}
+            leadFont={title.fontFamily}
+            onSaved={back}
+          />
+        ) : null}
+      </LoadingFade>
+    </PageScreen>
+  );
+}

@@ -1,0 +1,287 @@
+import { Image } from 'expo-image';
+import { useRootNavigationState, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { notifyAuthRequired } from '@/core/api/client';
+import { usersApi } from '@/core/api/usersApi';
+import { uploadImageToCloudinary } from '@/core/media';
+import { log } from '@/core/log';
+import { showAlert } from '@/core/platform/alert';
+import { pickCroppedImage, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
+import { useProfileData } from '@/core/profile/ProfileDataProvider';
+import { useAuth } from '@/core/session';
+import { useCormorantFont } from '@/ui/fonts';
+import { getInitial, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
+
+import { buildProfileUpdateRequest, genderText } from './profileEdit';
+import { editStyles, formStyles, placeholderTextColor } from './profileFormStyles';
+import { CameraIcon } from './profileIcons';
+import type { ProfileScreenData } from './profileScreenApi';
+import { hubStyles } from './profileStyles';
+
+// "/profile/edit": the name, the description and the avatar of the own profile, over the data the
+// profile tab last loaded. Without that data the screen leaves for "/profile", which loads it.
+
+/** How often leaving is tried again while the navigator is not ready yet. */
+const LEAVE_RETRY_MS = 50;
+
+type EditableField = 'name' | 'tagline' | 'avatar';
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={formStyles.field}>
+      <Text style={formStyles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const messageOf = (error: unknown, fallback: string) =>
+  (error instanceof Error && error.message) || fallback;
+
+export function EditProfileScreen() {
+  const router = useRouter();
+  const insets = useSafeInsets();
+  const navigationReady = Boolean(useRootNavigationState()?.key);
+  const { token, refreshUser, isGuest, isLoading } = useAuth();
+  const { profileData } = useProfileData<ProfileScreenData>();
+  const title = useCormorantFont('title');
+  const saveGuard = usePressGuard();
+
+  const [name, setName] = useState('');
+  const [tagline, setTagline] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [avatarUrl, setAvatarUrl] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  // Fields the user has changed keep their value when the profile tab stores newer data.
+  const [editedFields, setEditedFields] = useState<ReadonlySet<EditableField>>(() => new Set());
+  const markEdited = useCallback((field: EditableField) => {
+    setEditedFields((current) => (current.has(field) ? current : new Set(current).add(field)));
+  }, []);
+  // The running upload; it ends with the new address, or null when it failed.
+  const upload = useRef<Promise<string | null> | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Whenever the profile tab stores data, the form takes it (fields the user changed excepted).
+  const [shownData, setShownData] = useState<ProfileScreenData | null>(null);
+  if (profileData && profileData !== shownData) {
+    setShownData(profileData);
+    setEmail(profileData.email ?? '');
+    setPhone(profileData.phone ?? '');
+    if (!editedFields.has('name')) setName(profileData.name ?? '');
+    if (!editedFields.has('tagline')) setTagline(profileData.tagline ?? '');
+    if (!editedFields.has('avatar')) setAvatarUrl(profileData.avatar_url ?? '');
+  }
+
+  // Leaving without data: to the hub (which loads it), or out of the signed-in area.
+  useEffect(() => {
+    if (isLoading) return;
+    if (token && profileData) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const attempt = () => {
+      timer = null;
+      if (!navigationReady) {
+        timer = setTimeout(attempt, LEAVE_RETRY_MS);
+        return;
+      }
+      if (token) {
+        router.replace('/profile');
+        return;
+      }
+      if (isGuest) {
+        notifyAuthRequired();
+        router.replace('/(tabs)/home');
+      } else {
+        router.replace('/');
+      }
+    };
+    attempt();
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [isLoading, token, profileData, isGuest, navigationReady, router]);
+
+  const pickAndUploadAvatar = useCallback(async () => {
+    if (!(await requestPhotoLibraryAccess())) {
+      showAlert('Нужен доступ к фото', 'Разрешите доступ к галерее, чтобы выбрать фото.');
+      return;
+    }
+    const picked = await pickCroppedImage({ aspect: [1, 1], quality: 0.8 });
+    if (!picked) return;
+    setError(null);
+    setUploading(true);
+    const run = (async (): Promise<string | null> => {
+      try {
+        const address = await uploadImageToCloudinary(picked.uri);
+        if (mounted.current) {
+          markEdited('avatar');
+          setAvatarUrl(address);
+        }
+        return address;
+      } catch (e) {
+        if (mounted.current) setError(messageOf(e, 'Не удалось загрузить фото'));
+        return null;
+      } finally {
+        if (mounted.current) setUploading(false);
+      }
+    })();
+    upload.current = run;
+    await run;
+    if (upload.current === run) upload.current = null;
+  }, [markEdited]);
+
+  const handleSave = useCallback(async () => {
+    if (!token) {
+      notifyAuthRequired();
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    try {
+      // A photo still uploading is part of what the user saves.
+      const uploaded = upload.current ? await upload.current : null;
+      await usersApi.updateMe(
+        token,
+        buildProfileUpdateRequest({ name, tagline, avatarUrl: uploaded ?? avatarUrl }),
+      );
+    } catch (e) {
+      if (mounted.current) {
+        setError(messageOf(e, 'Не удалось сохранить'));
+        setSaving(false);
+      }
+      return;
+    }
+    // The profile is stored: reloading the user may finish after the screen has gone.
+    refreshUser().catch((e: unknown) => log.warn('Profile saved; reloading the user failed', e));
+    if (mounted.current) setSaving(false);
+    router.replace('/profile');
+  }, [token, name, tagline, avatarUrl, refreshUser, router]);
+
+  if (!token || !profileData) return null;
+
+  const letter = getInitial(profileData.name, '?');
+  return (
+    <PageScreen edges={['top']} testID="profileEdit">
+      <ScreenHeader
+        title="Редактирование профиля"
+        onBack={() => router.replace('/profile')}
+        cormorantLoaded={title.loaded}
+      />
+      <ScrollView
+        style={editStyles.scroll}
+        contentContainerStyle={[editStyles.content, { paddingBottom: 90 + insets.bottom }]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {error ? (
+          <Text style={editStyles.error} testID="profileEdit.error">
+            {error}
+          </Text>
+        ) : null}
+        <View style={editStyles.avatarRow}>
+          <View style={hubStyles.avatarBlock}>
+            <View style={[hubStyles.avatar, avatarUrl ? null : editStyles.avatarFallback]}>
+              {avatarUrl ? (
+                <Image
+                  source={{ uri: avatarUrl }}
+                  style={hubStyles.avatarImage}
+                  contentFit="cover"
+                  testID="profileEdit.avatar.picture"
+                />
+              ) : (
+                <Text style={hubStyles.avatarLetter} testID="profileEdit.avatar.letter">
+                  {letter}
+                </Text>
+              )}
+            </View>
+            <Pressable
+              onPress={pickAndUploadAvatar}
+              disabled={uploading}
+              accessibilityRole="button"
+              accessibilityLabel="Сменить фото"
+              style={[editStyles.camera, uploading ? editStyles.cameraDisabled : null]}
+              testID="profileEdit.avatar.pick"
+            >
+              {uploading ? <ActivityIndicator size="small" color="#FFFFFF" /> : <CameraIcon />}
+            </Pressable>
+          </View>
+        </View>
+        <Field label="Имя">
+          <TextInput
+            value={name}
+            onChangeText={(text) => {
+              markEdited('name');
+              setName(text);
+            }}
+            style={formStyles.input}
+            testID="profileEdit.name"
+          />
+        </Field>
+        <Field label="Описание">
+          <TextInput
+            value={tagline}
+            onChangeText={(text) => {
+              markEdited('tagline');
+              setTagline(text);
+            }}
+            style={formStyles.input}
+            testID="profileEdit.tagline"
+          />
+        </Field>
+        <Field label="Email">
+          <TextInput
+            value={email}
+            editable={false}
+            placeholder="Не указан"
+            placeholderTextColor={placeholderTextColor}
+            style={[formStyles.input, formStyles.readOnly]}
+            testID="profileEdit.email"
+          />
+        </Field>
+        <Field label="Телефон">
+          <TextInput
+            value={phone}
+            editable={false}
+            placeholder="Не указан"
+            placeholderTextColor={placeholderTextColor}
+            style={[formStyles.input, formStyles.readOnly]}
+            testID="profileEdit.phone"
+          />
+        </Field>
+        <Field label="Пол">
+          <Text style={[formStyles.valueText, formStyles.readOnly]} testID="profileEdit.gender">
+            {genderText(profileData.gender)}
+          </Text>
+        </Field>
+      </ScrollView>
+      <View style={[editStyles.bar, { paddingBottom: 24 + insets.bottom }]}>
+        <Pressable
+          onPress={() => {
+            if (!saveGuard.inFlight()) void saveGuard.run(handleSave);
+          }}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving, busy: saving }}
+          style={({ pressed }) => [
+            editStyles.saveButton,
+            saving ? editStyles.saveBusy : pressed ? editStyles.savePressed : null,
+          ]}
+          testID="profileEdit.save"
+        >
+          <Text style={editStyles.saveText}>{saving ? 'Сохранение…' : 'Сохранить'}</Text>
+        </Pressable>
+      </View>
+    </PageScreen>
+  );
+}

@@ -1,0 +1,287 @@
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { showAlert } from '@/core/platform/alert';
+import { scopedKey, useQueryScope } from '@/core/query';
+import { isStylist, useAuth } from '@/core/session';
+import { useCormorantFont } from '@/ui/fonts';
+import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { LoadingFade } from '@/ui/loading';
+
+import { placeholderTextColor } from './profileFormStyles';
+import { CloseIcon, PlusIcon } from './profileIcons';
+import { ServiceEditorSkeleton } from './ServiceEditorSkeleton';
+import {
+  buildServiceBody,
+  DEFAULT_SERVICE_FORMAT,
+  readServiceEditorTarget,
+  removeIncludeRow,
+  SERVICE_FORMATS,
+  serviceFormFrom,
+  stylistServicesApi,
+  type OwnStylistService,
+  type ServiceFormFields,
+} from './stylistServicesApi';
+import { servicesStyles as styles } from './stylistServicesStyles';
+
+// "/profile/services/{serviceId}": a new service ("new") or a stored one (its id in plain digits).
+// A stored service is read per signed-in user and id, so a token refresh neither reloads it nor
+// overwrites what was typed; the form is filled once per read.
+
+const messageOf = (error: unknown, fallback: string) =>
+  (error instanceof Error && error.message) || fallback;
+
+const EMPTY_FORM: ServiceFormFields = {
+  name: '',
+  description: '',
+  includes: [''],
+  format: DEFAULT_SERVICE_FORMAT,
+  priceText: '',
+  durationText: '',
+};
+
+function Block({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function ServiceForm({
+  initial,
+  onSave,
+}: {
+  initial: ServiceFormFields;
+  onSave: (fields: ServiceFormFields) => Promise<void>;
+}) {
+  const insets = useSafeInsets();
+  const [form, setForm] = useState(initial);
+  const set = useCallback(
+    <K extends keyof ServiceFormFields>(key: K, value: ServiceFormFields[K]) =>
+      setForm((current) => ({ ...current, [key]: value })),
+    [],
+  );
+  const setIncludeAt = (index: number, text: string) =>
+    set(
+      'includes',
+      form.includes.map((row, i) => (i === index ? text : row)),
+    );
+  const addIncludeRow = () => set('includes', [...form.includes, '']);
+  const removeInclude = (index: number) => set('includes', removeIncludeRow(form.includes, index));
+
+  return (
+    <View style={styles.body}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.form}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Block label="Название">
+          <TextInput
+            value={form.name}
+            onChangeText={(text) => set('name', text)}
+            placeholder="Например: Кашемировый свитер oversize"
+            placeholderTextColor={placeholderTextColor}
+            style={styles.input}
+            testID="serviceEditor.name"
+          />
+        </Block>
+        <Block label="Описание">
+          <TextInput
+            value={form.description}
+            onChangeText={(text) => set('description', text)}
+            placeholder="Кратко опишите услугу"
+            placeholderTextColor={placeholderTextColor}
+            multiline
+            style={[styles.input, styles.multiline]}
+            testID="serviceEditor.description"
+          />
+        </Block>
+        <Block label="Что входит">
+          {form.includes.map((row, index) => (
+            <View key={index} style={styles.row}>
+              <TextInput
+                value={row}
+                onChangeText={(text) => setIncludeAt(index, text)}
+                placeholder="Ссылка или пункт"
+                placeholderTextColor={placeholderTextColor}
+                style={[styles.input, styles.rowInput]}
+                testID={`serviceEditor.include.${index}`}
+              />
+              <Pressable
+                onPress={() => removeInclude(index)}
+                accessibilityRole="button"
+                accessibilityLabel="Убрать пункт"
+                style={styles.sideBox}
+                testID={`serviceEditor.removeInclude.${index}`}
+              >
+                <CloseIcon size={18} />
+              </Pressable>
+            </View>
+          ))}
+          <Pressable
+            onPress={addIncludeRow}
+            accessibilityRole="button"
+            style={styles.addRow}
+            testID="serviceEditor.addInclude"
+          >
+            <PlusIcon size={18} />
+            <Text style={styles.addRowText}>Добавить ещё ссылку</Text>
+          </Pressable>
+        </Block>
+        <Block label="Формат">
+          <View style={styles.chips}>
+            {SERVICE_FORMATS.map((label) => {
+              const on = form.format === label;
+              return (
+                <Pressable
+                  key={label}
+                  onPress={() => set('format', label)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+                  testID={`serviceEditor.format.${label}`}
+                >
+                  <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Block>
+        <Block label="Цена">
+          <View style={styles.row}>
+            <TextInput
+              value={form.priceText}
+              onChangeText={(text) => set('priceText', text)}
+              placeholder="15 000"
+              placeholderTextColor={placeholderTextColor}
+              keyboardType="number-pad"
+              style={[styles.input, styles.rowInput]}
+              testID="serviceEditor.price"
+            />
+            <View style={styles.sideBox}>
+              <Text style={styles.sideText}>₽</Text>
+            </View>
+          </View>
+        </Block>
+        <Block label="Длительность">
+          <View style={styles.row}>
+            <TextInput
+              value={form.durationText}
+              onChangeText={(text) => set('durationText', text)}
+              placeholder="2"
+              placeholderTextColor={placeholderTextColor}
+              keyboardType="number-pad"
+              style={[styles.input, styles.rowInput]}
+              testID="serviceEditor.duration"
+            />
+            <View style={styles.sideBox}>
+              <Text style={styles.sideText}>ч</Text>
+            </View>
+          </View>
+        </Block>
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+        <Button
+          title="Сохранить услугу"
+          onPress={() => onSave(form)}
+          busyOpacity={0.85}
+          testID="serviceEditor.save"
+        />
+      </View>
+    </View>
+  );
+}
+
+export function StylistServiceEditorScreen() {
+  const router = useRouter();
+  const scope = useQueryScope();
+  const { serviceId } = useLocalSearchParams<{ serviceId?: string | string[] }>();
+  const { token, user } = useAuth();
+  const title = useCormorantFont('title');
+  const stylist = isStylist(user);
+  const target = readServiceEditorTarget(serviceId);
+  const editId = target?.mode === 'edit' ? target.id : null;
+
+  const back = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/profile/services');
+  }, [router]);
+
+  const query = useQuery<OwnStylistService>({
+    queryKey: scopedKey(scope, 'stylist', 'services', editId ?? 'none'),
+    queryFn: () => stylistServicesApi.get(editId ?? 0, token ?? ''),
+    enabled: stylist && editId !== null && !!token && typeof scope === 'number',
+    // Each opening reads the stored service afresh; nothing else reloads it.
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+
+  const failed = query.isError;
+  const failure = query.error;
+  useEffect(() => {
+    if (!failed) return;
+    showAlert('Ошибка', messageOf(failure, 'Не удалось загрузить'));
+    back();
+  }, [failed, failure, back]);
+
+  const save = useCallback(
+    async (fields: ServiceFormFields) => {
+      if (!token || !target) return;
+      const checked = buildServiceBody(fields);
+      if (!checked.ok) {
+        showAlert(checked.title, checked.message);
+        return;
+      }
+      try {
+        if (target.mode === 'create') await stylistServicesApi.create(checked.body, token);
+        else await stylistServicesApi.update(target.id, checked.body, token);
+      } catch (e) {
+        showAlert('Ошибка', messageOf(e, 'Не удалось сохранить'));
+        return;
+      }
+      back();
+    },
+    [token, target, back],
+  );
+
+  const header = (
+    <ScreenHeader
+      title={target?.mode === 'create' ? 'Создание услуги' : 'Редактирование'}
+      onBack={back}
+      cormorantLoaded={title.loaded}
+    />
+  );
+
+  if (!stylist || !target) {
+    return (
+      <PageScreen edges={['top']} testID="serviceEditor">
+        {header}
+        <Text style={styles.notice}>
+          {!stylist ? 'Раздел доступен только стилистам.' : 'Некорректная ссылка'}
+        </Text>
+      </PageScreen>
+    );
+  }
+
+  const loading = editId !== null && (query.isFetching || !query.data);
+  const initial =
+    target.mode === 'create' ? EMPTY_FORM : query.data ? serviceFormFrom(query.data) : null;
+  return (
+    <PageScreen edges={['top']} testID="serviceEditor">
+      {header}
+      <LoadingFade loading={loading} skeleton={<ServiceEditorSkeleton />}>
+        {initial && !loading ? (
+          <ServiceForm key={query.dataUpdatedAt} initial={initial} onSave={save} />
+        ) : null}
+      </LoadingFade>
+    </PageScreen>
+  );
+}

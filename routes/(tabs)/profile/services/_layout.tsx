@@ -1,0 +1,3 @@
+import { StylistServicesLayout } from '@/features/profile';
+
+export default StylistServicesLayout;
