@@ -121,3 +121,11 @@ export const STYLIST_CTA_GRADIENT = {
  * its last item clear of it.
  */
 export const TAB_BAR_HEIGHT = 67;
+
+/**
+ * The space under a bar fixed at the bottom of a screen that keeps the tab bar: the tab bar lies
+ * over the page's bottom edge (the inset included), so the bar stands `gap` above it.
+ */
+export function clearOfTabBar(gap: number, bottomInset: number): number {
+  return TAB_BAR_HEIGHT + bottomInset + gap;
+}

@@ -9,6 +9,7 @@ import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
+import { clearOfTabBar } from '@/ui/theme';
 
 import {
   bookingFormatOf,
@@ -19,7 +20,7 @@ import {
 import { readServiceRoute, serviceBack } from './serviceRoute';
 import { ServiceBookingModal } from './ServiceBookingModal';
 import { StylistServiceScreenSkeleton } from './StylistServiceScreenSkeleton';
-import { bookBarBottom, styles } from './stylistServiceStyles';
+import { styles } from './stylistServiceStyles';
 
 // One service of one stylist at "/stylists/{id}/service/{serviceId}", with "Записаться" that
 // opens the booking sheet for a signed-in client.
@@ -147,7 +148,7 @@ function ServiceContent({ view, onBook }: { view: ServiceDetailView; onBook: () 
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: bookBarBottom(insets.bottom) }]}>
+      <View style={[styles.bar, { paddingBottom: clearOfTabBar(12, insets.bottom) }]}>
         <Button title="Записаться" onPress={onBook} testID="service.book" />
       </View>
     </>

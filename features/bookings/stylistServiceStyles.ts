@@ -4,14 +4,6 @@ import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 // The service page and its placeholder.
 
-/**
- * The space under "Записаться": the tab bar (which lies over the page's bottom edge, the inset
- * included) and 12 above it.
- */
-export function bookBarBottom(bottomInset: number): number {
-  return TAB_BAR_HEIGHT + bottomInset + 12;
-}
-
 export const styles = StyleSheet.create({
   body: { flex: 1 },
   centred: {

@@ -135,7 +135,9 @@ test('saves the trimmed values, reloads the user and replaces the screen by the 
     avatar_url: null,
   });
   expect(fakeAuth.refreshUser).toHaveBeenCalled();
-  expect(screen.getByText('screen:hub')).toBeOnTheScreen();
+  // The hub it was opened from, not a second one stacked on it.
+  expect(screen.getAllByText('screen:hub')).toHaveLength(1);
+  expect(router.canGoBack()).toBe(false);
 });
 
 test('a stored profile counts as saved even when reloading the user fails', async () => {

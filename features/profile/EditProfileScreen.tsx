@@ -13,6 +13,7 @@ import { useProfileData } from '@/core/profile/ProfileDataProvider';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { getInitial, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { clearOfTabBar } from '@/ui/theme';
 
 import { buildProfileUpdateRequest, genderText } from './profileEdit';
 import { editStyles, formStyles, placeholderTextColor } from './profileFormStyles';
@@ -165,7 +166,9 @@ export function EditProfileScreen() {
     // The profile is stored: reloading the user may finish after the screen has gone.
     refreshUser().catch((e: unknown) => log.warn('Profile saved; reloading the user failed', e));
     if (mounted.current) setSaving(false);
-    router.replace('/profile');
+    // Back to the hub below in the stack, or onto a new one when the screen was opened elsewhere:
+    // replacing would leave a second hub behind this one.
+    router.dismissTo('/profile');
   }, [token, name, tagline, avatarUrl, refreshUser, router]);
 
   if (!token || !profileData) return null;
@@ -175,12 +178,15 @@ export function EditProfileScreen() {
     <PageScreen edges={['top']} testID="profileEdit">
       <ScreenHeader
         title="Редактирование профиля"
-        onBack={() => router.replace('/profile')}
+        onBack={() => router.dismissTo('/profile')}
         cormorantLoaded={title.loaded}
       />
       <ScrollView
         style={editStyles.scroll}
-        contentContainerStyle={[editStyles.content, { paddingBottom: 90 + insets.bottom }]}
+        contentContainerStyle={[
+          editStyles.content,
+          { paddingBottom: clearOfTabBar(90, insets.bottom) },
+        ]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
@@ -265,7 +271,7 @@ export function EditProfileScreen() {
           </Text>
         </Field>
       </ScrollView>
-      <View style={[editStyles.bar, { paddingBottom: 24 + insets.bottom }]}>
+      <View style={[editStyles.bar, { paddingBottom: clearOfTabBar(24, insets.bottom) }]}>
         <Pressable
           onPress={() => {
             if (!saveGuard.inFlight()) void saveGuard.run(handleSave);

@@ -9,6 +9,7 @@ import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
+import { clearOfTabBar } from '@/ui/theme';
 
 import { placeholderTextColor } from './profileFormStyles';
 import { CloseIcon, PlusIcon } from './profileIcons';
@@ -186,7 +187,7 @@ function ServiceForm({
           </View>
         </Block>
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.bar, { paddingBottom: clearOfTabBar(12, insets.bottom) }]}>
         <Button
           title="Сохранить услугу"
           onPress={() => onSave(form)}

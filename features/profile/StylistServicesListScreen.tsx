@@ -10,6 +10,7 @@ import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
+import { clearOfTabBar } from '@/ui/theme';
 
 import { ListSkeleton } from './ListSkeleton';
 import { DeleteServiceIcon, EditServiceIcon, PlusIcon } from './profileIcons';
@@ -185,7 +186,7 @@ export function StylistServicesListScreen() {
           />
         )}
       </LoadingFade>
-      <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.bar, { paddingBottom: clearOfTabBar(12, insets.bottom) }]}>
         <Button
           title="Добавить услугу"
           icon={<PlusIcon size={18} color="#FFFFFF" />}
