@@ -8,8 +8,9 @@ import { confirmStylistProCheckout, stylistProCheckoutPayment } from './profile'
 // What the checkout screen reads and confirms, for its three families. A booking's checkout is
 // made by the stylist's accept and confirmed on the booking (POST /bookings/{id}/confirm-payment,
 // in the chat area); a training purchase's is kept here (tests make one through
-// POST /__dev/checkouts/training until the courses area sells trainings); the PRO plan's belong to
-// the profile area. A checkout belongs to one user; another user's token is a 404.
+// POST /stylist-trainings/purchase, in the courses area, or POST /__dev/checkouts/training); the PRO
+// plan's belong to the profile area. A checkout belongs to one user; another user's token is a
+// 404. A confirmed training checkout makes its training owned by the buyer.
 
 export interface DevTrainingCheckout {
   token: string;
@@ -20,6 +21,8 @@ export interface DevTrainingCheckout {
   format: string;
   stylist_name: string;
   price_display: string;
+  /** The training bought; none for a sample checkout. */
+  public_id?: string | null;
   paid_at: string | null;
 }
 
@@ -39,6 +42,21 @@ export function createTrainingCheckout(
   const checkout: DevTrainingCheckout = { ...fields, token, paid_at: null };
   trainingCheckouts(state).set(token, checkout);
   return checkout;
+}
+
+function ownership(state: DevState): Map<number, Set<string>> {
+  return state.slice('trainingOwnership', () => new Map<number, Set<string>>());
+}
+
+/** The public ids of the trainings a user has paid for. */
+export function ownedTrainings(state: DevState, userId: number): ReadonlySet<string> {
+  return ownership(state).get(userId) ?? new Set<string>();
+}
+
+function markOwned(state: DevState, userId: number, publicId: string) {
+  const owned = ownership(state).get(userId) ?? new Set<string>();
+  owned.add(publicId);
+  ownership(state).set(userId, owned);
 }
 
 export function trainingCheckoutsOf(app: DevApp): DevTrainingCheckout[] {
@@ -97,6 +115,7 @@ export function register(app: DevApp) {
   app.api('POST', '/stylist-trainings/checkout/:token/confirm-payment', (ctx) => {
     const checkout = ownTrainingCheckout(ctx);
     checkout.paid_at ??= new Date().toISOString();
+    if (checkout.public_id) markOwned(ctx.state, checkout.userId, checkout.public_id);
     return ok({ status: 'paid' });
   });
   app.api('GET', '/users/me/stylist-pro-subscription/checkout/:token/payment', (ctx) =>

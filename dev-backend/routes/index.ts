@@ -11,6 +11,7 @@ import * as chatMessages from './chatMessages';
 import * as chats from './chats';
 import * as chatsScreen from './chatsScreen';
 import * as checkouts from './checkouts';
+import * as courses from './courses';
 import * as dev from './dev';
 import * as feed from './feed';
 import * as home from './home';
@@ -47,6 +48,7 @@ const areas = [
   bookings,
   bookingSchedule,
   checkouts,
+  courses,
   blacklist,
   account,
   reports,

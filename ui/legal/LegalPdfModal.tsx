@@ -1,22 +1,13 @@
-import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { canOpenExternalUrl, openExternalUrl } from '@/core/platform/externalLinks';
-import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Glyph } from '@/ui/icons';
-import { useSafeInsets } from '@/ui/kit/useSafeInsets';
 import { AppColors } from '@/ui/theme';
 
+import { DocumentSheetFrame } from './DocumentSheetFrame';
 import { isOpenableDocumentUrl } from './legalDocuments';
-import { LEGAL_SHEET_HIDDEN_OFFSET, LEGAL_SHEET_MAX_HEIGHT_SHARE, styles } from './legalPdfStyles';
+import { styles } from './legalPdfStyles';
 
 export interface LegalPdfModalProps {
   /** Shows the sheet; held by the caller. */
@@ -65,46 +56,18 @@ export function LegalPdfModal({
   price,
   downloadLabel = 'Скачать PDF',
 }: LegalPdfModalProps) {
-  const sheet = useRef<BottomSheetHandle>(null);
-  const { height } = useWindowDimensions();
-  const insets = useSafeInsets();
   const hasUrl = Boolean((pdfUrl ?? '').trim());
 
   return (
-    <BottomSheet
-      ref={sheet}
+    <DocumentSheetFrame
       visible={visible}
-      onClosed={onClose}
-      hiddenOffset={LEGAL_SHEET_HIDDEN_OFFSET}
-      backdropColor="rgba(0, 0, 0, 0.4)"
-      showHandle={false}
-      bottomSpacing={24 + insets.bottom}
-      cardStyle={[styles.sheet, { maxHeight: height * LEGAL_SHEET_MAX_HEIGHT_SHARE }]}
+      onClose={onClose}
+      title={title}
+      subtitle={subtitle}
+      price={price}
+      description={description}
       testID="legalPdf"
     >
-      <View style={styles.handle} />
-      <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
-        <Pressable
-          onPress={() => sheet.current?.close()}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          testID="legalPdf.close"
-        >
-          <Glyph name="close" size={24} color={AppColors.textPrimary} />
-        </Pressable>
-      </View>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      {price ? <Text style={styles.price}>{price}</Text> : null}
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        showsVerticalScrollIndicator={false}
-        testID="legalPdf.body"
-      >
-        <Text style={styles.description}>{description}</Text>
-      </ScrollView>
       {pdfLoading ? (
         <View style={styles.loadingRow} testID="legalPdf.loading">
           <ActivityIndicator color={AppColors.textMuted} />
@@ -125,6 +88,6 @@ export function LegalPdfModal({
           <Text style={styles.buttonText}>{downloadLabel}</Text>
         </Pressable>
       )}
-    </BottomSheet>
+    </DocumentSheetFrame>
   );
 }

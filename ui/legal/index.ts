@@ -1,3 +1,4 @@
+export { DocumentSheetFrame, type DocumentSheetFrameProps } from './DocumentSheetFrame';
 export { LegalPdfModal, openDocument, type LegalPdfModalProps } from './LegalPdfModal';
 export { TermsOfUseModal } from './TermsOfUseModal';
 export {
