@@ -6,6 +6,7 @@ import * as authProviders from './authProviders';
 import * as blacklist from './blacklist';
 import * as bookingSchedule from './bookingSchedule';
 import * as bookings from './bookings';
+import * as brands from './brands';
 import * as chatBookings from './chatBookings';
 import * as chatMessages from './chatMessages';
 import * as chats from './chats';
@@ -38,6 +39,7 @@ const areas = [
   push,
   onboarding,
   home,
+  brands,
   profile,
   publicProfiles,
   chats,

@@ -1,0 +1,12 @@
+// The partner brands' shop: the brand catalogue with its filters sheet, the product page and
+// the bottom menu that stands in for the tab bar on these screens.
+export {
+  brandsScreenApi,
+  readBrandCatalog,
+  readCatalogProduct,
+  type BrandCatalog,
+  type BrandCatalogCategory,
+  type CatalogProduct,
+} from './brandCatalog';
+export { parseRub } from './catalogRules';
+export { formatRub, type BrandCatalogFilters } from './brandFilters';
