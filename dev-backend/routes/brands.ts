@@ -1,11 +1,11 @@
 import { fail, ok, type DevApp } from '../app';
 import { loadFixture, type DevState } from '../state';
-import { withAbsolutePictures } from './home';
+import { readHomeSwitches, withAbsolutePictures } from './home';
 import { originOf } from './media';
 
 // GET /screen/brands/{brandKey}: a partner brand's catalogue. The fixtures are keyed by the
 // lower-cased brand key, which the answer echoes as `brand_key`. Tests can slow the answer down
-// or make it fail through /__dev/brands.
+// or make it fail through /__dev/brands (the switches read as the home data's are).
 
 type CatalogFixture = Record<string, Record<string, unknown>>;
 
@@ -15,7 +15,6 @@ interface BrandSwitches {
 }
 
 const NO_SWITCHES: BrandSwitches = { delayMs: 0, failWith: null };
-const MAX_DELAY_MS = 30_000;
 
 function catalogues(state: DevState): CatalogFixture {
   return state.slice('brands', () => loadFixture<CatalogFixture>('brands', {}));
@@ -23,15 +22,6 @@ function catalogues(state: DevState): CatalogFixture {
 
 function switches(state: DevState): { current: BrandSwitches } {
   return state.slice('brandSwitches', () => ({ current: { ...NO_SWITCHES } }));
-}
-
-function readSwitches(body: unknown): BrandSwitches {
-  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  const delay = typeof b.delay_ms === 'number' && Number.isFinite(b.delay_ms) ? b.delay_ms : 0;
-  let failWith: string | null = null;
-  if (typeof b.fail === 'string' && b.fail.trim() !== '') failWith = b.fail;
-  else if (b.fail === true) failWith = 'Сервис временно недоступен';
-  return { delayMs: Math.min(Math.max(0, Math.floor(delay)), MAX_DELAY_MS), failWith };
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -51,7 +41,8 @@ export function register(app: DevApp) {
 
   // Test switches: {"delay_ms": 2000, "fail": true | "message"}; DELETE turns them off.
   app.route('POST', '/__dev/brands', (ctx) => {
-    switches(ctx.state).current = readSwitches(ctx.body);
+    const { delayMs, failWith } = readHomeSwitches(ctx.body);
+    switches(ctx.state).current = { delayMs, failWith };
     return ok({ ok: true });
   });
   app.route('DELETE', '/__dev/brands', (ctx) => {
