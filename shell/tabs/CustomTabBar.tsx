@@ -8,30 +8,12 @@ import { useAuth } from '@/core/session';
 import { requestHomeScrollToTop } from '@/core/navigation/homeScrollToTop';
 import { leaveThroughGuards } from '@/core/navigation/leaveGuards';
 import { TabIcon, type TabIconName } from '@/ui/tabs/TabIcons';
+import { UnreadBadge } from '@/ui/tabs/unreadBadge';
 import { styles, tabActiveLabelColor, tabInactiveColor } from '@/ui/tabs/tabLook';
 
-import {
-  ADD_PATH,
-  decideTabPress,
-  isTabBarHidden,
-  TAB_LABELS,
-  unreadBadgeLabel,
-  type TabKey,
-} from './tabRules';
+import { ADD_PATH, decideTabPress, isTabBarHidden, TAB_LABELS, type TabKey } from './tabRules';
 
 const SLOTS: readonly TabIconName[] = ['home', 'stylists', 'add', 'chats', 'profile'];
-
-function UnreadBadge({ total }: { total: number }) {
-  const label = unreadBadgeLabel(total);
-  if (!label) return null;
-  return (
-    <View style={styles.badge} pointerEvents="none" testID="tab-bar.chats.badge">
-      <Text style={styles.badgeText} numberOfLines={1}>
-        {label}
-      </Text>
-    </View>
-  );
-}
 
 /** The app's own tab bar: home, stylists, the centre create button, chats, profile. */
 export function CustomTabBar({ state, insets }: BottomTabBarProps) {
@@ -90,7 +72,9 @@ export function CustomTabBar({ state, insets }: BottomTabBarProps) {
                   color={tabInactiveColor}
                   gradientId={active ? `nav-act-${slot}` : undefined}
                 />
-                {slot === 'chats' ? <UnreadBadge total={totalUnread} /> : null}
+                {slot === 'chats' ? (
+                  <UnreadBadge total={totalUnread} testID="tab-bar.chats.badge" />
+                ) : null}
               </View>
               <Text style={[styles.label, { color }]} numberOfLines={1}>
                 {TAB_LABELS[slot]}

@@ -1,4 +1,4 @@
-import { decideTabPress, isTabBarHidden, unreadBadgeLabel, type TabKey } from './tabRules';
+import { decideTabPress, isTabBarHidden, type TabKey } from './tabRules';
 
 describe('decideTabPress', () => {
   type Row = [TabKey, string | undefined, boolean, boolean, ReturnType<typeof decideTabPress>];
@@ -20,21 +20,6 @@ describe('decideTabPress', () => {
     expect(decideTabPress({ tab, currentRouteName: current, isLoading, hasToken })).toEqual(
       expected,
     );
-  });
-});
-
-describe('unreadBadgeLabel', () => {
-  test.each([
-    [0, null],
-    [-3, null],
-    [Number.NaN, null],
-    [1, '1'],
-    [7, '7'],
-    [99, '99'],
-    [100, '99+'],
-    [1500, '99+'],
-  ])('%p → %p', (total, label) => {
-    expect(unreadBadgeLabel(total)).toBe(label);
   });
 });
 

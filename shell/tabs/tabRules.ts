@@ -48,13 +48,6 @@ export function decideTabPress(args: {
   return { kind: 'replace', path: TAB_BASE_PATHS[tab] };
 }
 
-/** Text of the unread badge on the chats icon, or null when no badge is shown. */
-export function unreadBadgeLabel(total: number): string | null {
-  const count = Number.isFinite(total) ? Math.floor(total) : 0;
-  if (count <= 0) return null;
-  return count > 99 ? '99+' : String(count);
-}
-
 /** The bar draws nothing on a conversation ("/chats/{id}"). */
 export function isTabBarHidden(path: string): boolean {
   return /^\/chats\/\d/.test(stripGroupSegments(path));

@@ -1,0 +1,16 @@
+import { unreadBadgeLabel } from './unreadBadge';
+
+describe('unreadBadgeLabel', () => {
+  test.each([
+    [0, null],
+    [-3, null],
+    [Number.NaN, null],
+    [1, '1'],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [1500, '99+'],
+  ])('%p → %p', (total, label) => {
+    expect(unreadBadgeLabel(total)).toBe(label);
+  });
+});

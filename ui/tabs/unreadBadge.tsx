@@ -1,0 +1,23 @@
+import { Text, View } from 'react-native';
+
+import { styles } from './tabLook';
+
+/** Text of the unread badge on the chats icon, or null when no badge is shown. */
+export function unreadBadgeLabel(total: number): string | null {
+  const count = Number.isFinite(total) ? Math.floor(total) : 0;
+  if (count <= 0) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The chats icon's unread pill; nothing at 0. Touches pass through it to the entry. */
+export function UnreadBadge({ total, testID }: { total: number; testID: string }) {
+  const label = unreadBadgeLabel(total);
+  if (!label) return null;
+  return (
+    <View style={styles.badge} pointerEvents="none" testID={testID}>
+      <Text style={styles.badgeText} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
