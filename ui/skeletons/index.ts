@@ -1,4 +1,4 @@
-export { SkeletonBox, type SkeletonBoxProps } from '@/ui/skeletons/SkeletonBox';
+export { SkeletonBox, type SkeletonBoxProps, type SkeletonPulse } from '@/ui/skeletons/SkeletonBox';
 export { MenuRowSkeleton } from '@/ui/skeletons/MenuRowSkeleton';
 export {
   ProfileScreenSkeleton,
