@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 
+import { FaultMode } from './faults';
 import { DevState, type DevUser } from './state';
 import { newTokenId, signToken, verifyToken } from './tokens';
 
@@ -86,6 +87,8 @@ export class DevApp {
   readonly state = new DevState();
   readonly requestLog: LoggedRequest[] = [];
   readonly wsLog: { at: number; userId: number }[] = [];
+  /** The seeded fault mode (off unless switched on by a setting or /__dev/faults). */
+  readonly faults = new FaultMode();
   private routes: Route[] = [];
   wsHandler: WsHandler | null = null;
 

@@ -4,6 +4,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { WebSocketServer } from 'ws';
 
 import { appendToLog, DevApp, HttpError, type Ctx, type DevAppOptions, type Reply } from './app';
+import { faultSettingsFromEnv, replyBeforeHandler, spoilReply, type FaultSettings } from './faults';
 import { registerAll } from './routes';
 
 export interface DevBackend {
@@ -25,6 +26,11 @@ export interface StartOptions extends Partial<DevAppOptions> {
   allowedOrigins?: string[];
   /** Largest request body read; a bigger one is answered with 413. Default 50 MiB. */
   maxBodyBytes?: number;
+  /**
+   * The seeded fault mode at start (default: DEV_FAULT_SEED / DEV_FAULT_SHARE from the
+   * environment, else off). `POST /__dev/faults` changes it while the server runs.
+   */
+  faults?: FaultSettings | null;
 }
 
 const DEFAULT_MAX_BODY_BYTES = 50 * 1024 * 1024;
@@ -147,6 +153,7 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
     refreshTtlSeconds: opts.refreshTtlSeconds ?? 30 * 24 * 3600,
   });
   registerAll(app);
+  app.faults.set(opts.faults !== undefined ? opts.faults : faultSettingsFromEnv());
   const host = opts.host ?? '127.0.0.1';
   const allowedOrigins = new Set(opts.allowedOrigins ?? webPreviewOrigins());
   const maxBodyBytes = opts.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
@@ -217,7 +224,11 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
           return 'user' in r ? r.user : null;
         },
       };
-      const reply = await hit.handler(ctx);
+      const plan = app.faults.plan(method, url.pathname);
+      if (plan?.kind === 'delay') await new Promise((r) => setTimeout(r, plan.ms));
+      const early = plan ? replyBeforeHandler(plan) : null;
+      const answer = early ?? (await hit.handler(ctx));
+      const reply = plan && !early ? spoilReply(plan, answer) : answer;
       status = reply.status ?? 200;
       send(res, reply);
     } catch (e) {
@@ -268,6 +279,17 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
         return;
       }
       appendToLog(app.wsLog, { at: Date.now(), userId: r.user.id });
+      const life = app.faults.socketLife(r.user.id);
+      if (life !== null) {
+        const userId = r.user.id;
+        const timer = setTimeout(() => {
+          app.faults.noteSocketClose(userId);
+          // Half of the closes are clean ones, half a dropped connection.
+          if (life % 2) ws.terminate();
+          else ws.close(1011, 'server fault');
+        }, life);
+        ws.once('close', () => clearTimeout(timer));
+      }
       app.wsHandler?.(
         {
           socket: ws,
