@@ -38,3 +38,6 @@ export {
 export { TrainingMaterialSheet } from './TrainingMaterialSheet';
 export { TrainingPurchaseModal, type TrainingPurchaseModalProps } from './TrainingPurchaseModal';
 export { CourseLessonVideoModal, type CourseLessonVideoModalProps } from './CourseLessonVideoModal';
+export { catalogSectionKey, catalogShowAllSection } from './catalogRules';
+export { CoursesCatalogScreen } from './CoursesCatalogScreen';
+export { CoursesCatalogAllScreen } from './CoursesCatalogAllScreen';

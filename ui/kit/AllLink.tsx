@@ -4,12 +4,21 @@ import { ArrowRightIcon } from '@/ui/icons/IconSet';
 import { AppColors, Fonts } from '@/ui/theme';
 
 /** "Все" with an arrow at the right end of a section's title row: opens the full list. */
-export function AllLink({ onPress, testID }: { onPress: () => void; testID?: string }) {
+export function AllLink({
+  onPress,
+  testID,
+  accessibilityLabel,
+}: {
+  onPress: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
       style={styles.link}
       testID={testID}
     >

@@ -1,5 +1,0 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
-
-export default function CoursesRoute() {
-  return <RoutePlaceholder name="/courses" />;
-}

@@ -1,0 +1,3 @@
+import { CoursesCatalogAllScreen } from '@/features/courses';
+
+export default CoursesCatalogAllScreen;

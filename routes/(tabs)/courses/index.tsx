@@ -1,0 +1,3 @@
+import { CoursesCatalogScreen } from '@/features/courses';
+
+export default CoursesCatalogScreen;
