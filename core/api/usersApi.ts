@@ -21,8 +21,31 @@ export interface BookingSchedule extends JsonObject {
   slot_step_minutes: number;
 }
 export type StylistProSubscription = JsonObject;
-export type ProAiVideoTaskRequest = JsonObject;
-export type ProAiVideoGeneration = JsonObject;
+
+/** The start of an AI video generation (POST /users/me/pro-ai-video/tasks), fields in this order. */
+export interface ProAiVideoTaskRequest extends JsonObject {
+  /** The uploaded source photo's address, trimmed; never empty. */
+  image_url: string;
+  /** What the photo is to be turned into, trimmed; 1 to 1500 characters. */
+  prompt: string;
+  /** Seconds, 6 to 30. */
+  duration: number;
+}
+
+/** One generation as GET /users/me/pro-ai-video/generations lists it in `items`. */
+export interface ProAiVideoGeneration {
+  /** The card's identity (a number or a text on the server; kept as text). */
+  id: string;
+  task_id: string;
+  /** "waiting", "queuing", "generating" and "creating" mean the task still runs. */
+  state: string;
+  /** The finished video's address; empty while there is none. */
+  video_url: string;
+  source_image_url: string;
+  /** Why the task failed; empty when it did not. */
+  error_message: string;
+  prompt_user: string;
+}
 
 export const usersApi = {
   deleteMe: (token: string) => api.delete<unknown>('/users/me', token),
@@ -72,5 +95,6 @@ export const usersApi = {
   createProAiVideoTask: (token: string, body: ProAiVideoTaskRequest) =>
     api.post<unknown>('/users/me/pro-ai-video/tasks', body, token),
   getProAiVideoGenerations: (token: string) =>
-    api.get<{ items: ProAiVideoGeneration[] }>('/users/me/pro-ai-video/generations', token),
+    // The answer is read field by field before use (readProAiVideoGenerations).
+    api.get<unknown>('/users/me/pro-ai-video/generations', token),
 };

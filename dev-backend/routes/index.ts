@@ -1,5 +1,7 @@
 import type { DevApp } from '../app';
 import * as account from './account';
+import * as aiVideo from './aiVideo';
+import * as analytics from './analytics';
 import * as articles from './articles';
 import * as auth from './auth';
 import * as authProviders from './authProviders';
@@ -41,6 +43,8 @@ const areas = [
   home,
   brands,
   profile,
+  analytics,
+  aiVideo,
   publicProfiles,
   chats,
   chatMessages,

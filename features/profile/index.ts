@@ -28,7 +28,14 @@ export {
   type ProVariant,
   type StylistProSubscription,
 } from './proPlan';
-export { ownProfileKey, proStatusKey, useOwnProfileQuery, useProStatusQuery } from './queries';
+export {
+  ownProfileKey,
+  proStatusKey,
+  stylistAnalyticsKey,
+  useOwnProfileQuery,
+  useProStatusQuery,
+  useStylistAnalyticsQuery,
+} from './queries';
 export {
   StylistProSubscriptionCard,
   type StylistProSubscriptionCardProps,
@@ -56,3 +63,4 @@ export {
   type OwnStylistServiceBody,
   type ServiceFormat,
 } from './stylistServicesApi';
+export { StylistAnalyticsScreen } from './analytics/StylistAnalyticsScreen';

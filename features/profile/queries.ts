@@ -4,6 +4,7 @@ import { usersApi } from '@/core/api/usersApi';
 import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 
+import { stylistAnalyticsScreenApi } from './analytics/stylistAnalyticsScreenApi';
 import { profileScreenApi } from './profileScreenApi';
 import { readStylistProSubscription } from './proPlan';
 
@@ -30,8 +31,9 @@ export function useOwnProfileQuery() {
 /**
  * The PRO plan status of the signed-in user. A reply that is no status object counts as a
  * failed read, so the screen shows the error instead of a plan the server never described.
+ * `enabled` false sends nothing (a screen that has no use for the plan of this user).
  */
-export function useProStatusQuery() {
+export function useProStatusQuery({ enabled = true }: { enabled?: boolean } = {}) {
   const scope = useQueryScope();
   const { token } = useAuth();
   return useQuery({
@@ -43,6 +45,20 @@ export function useProStatusQuery() {
       if (!status) throw new Error('Ошибка загрузки');
       return status;
     },
-    enabled: isUser(scope) && !!token,
+    enabled: enabled && isUser(scope) && !!token,
+  });
+}
+
+export const stylistAnalyticsKey = (scope: QueryScope | null) =>
+  scopedKey(scope, 'screen', 'stylist-analytics');
+
+/** The stylist's statistics (GET /screen/stylist-analytics); `enabled` false for non-stylists. */
+export function useStylistAnalyticsQuery({ enabled }: { enabled: boolean }) {
+  const scope = useQueryScope();
+  const { token } = useAuth();
+  return useQuery({
+    queryKey: stylistAnalyticsKey(scope),
+    queryFn: () => stylistAnalyticsScreenApi.get(token ?? ''),
+    enabled: enabled && isUser(scope) && !!token,
   });
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useSafeInsets } from '@/ui/kit/useSafeInsets';
 import { AppColors } from '@/ui/theme';
@@ -11,12 +11,14 @@ export type PageScreenProps = {
   /** Edges whose system insets pad the content; "top" alone by default. */
   edges?: readonly ScreenEdge[];
   testID?: string;
+  /** Applied over the page's own look (a page on another background colour). */
+  style?: StyleProp<ViewStyle>;
 };
 
 const DEFAULT_EDGES: readonly ScreenEdge[] = ['top'];
 
 /** The frame of a page: fills its parent on the app background, padded by the listed insets. */
-export function PageScreen({ children, edges = DEFAULT_EDGES, testID }: PageScreenProps) {
+export function PageScreen({ children, edges = DEFAULT_EDGES, testID, style }: PageScreenProps) {
   const insets = useSafeInsets();
   const padding = {
     paddingTop: edges.includes('top') ? insets.top : 0,
@@ -25,7 +27,7 @@ export function PageScreen({ children, edges = DEFAULT_EDGES, testID }: PageScre
     paddingLeft: edges.includes('left') ? insets.left : 0,
   };
   return (
-    <View style={[styles.page, padding]} testID={testID}>
+    <View style={[styles.page, padding, style]} testID={testID}>
       {children}
     </View>
   );

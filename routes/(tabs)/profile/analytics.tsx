@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { StylistAnalyticsScreen } from '@/features/profile';
 
 export default function ProfileAnalyticsRoute() {
-  return <RoutePlaceholder name="/profile/analytics" />;
+  return <StylistAnalyticsScreen />;
 }
