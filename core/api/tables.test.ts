@@ -143,8 +143,22 @@ const cases: [string, () => Promise<unknown>, Shape][] = [
   ],
   [
     'reelsApi.update',
-    () => reelsApi.update('r1', { title: 'x' }, T),
-    { method: 'PATCH', path: '/reels/r1', body: '{"title":"x"}' },
+    () =>
+      reelsApi.update(
+        'r1',
+        {
+          title: 'x',
+          cover_uri: 'https://m/c.jpg',
+          video_uri: 'https://m/v.mp4',
+          featured_home: false,
+        },
+        T,
+      ),
+    {
+      method: 'PATCH',
+      path: '/reels/r1',
+      body: '{"title":"x","cover_uri":"https://m/c.jpg","video_uri":"https://m/v.mp4","featured_home":false}',
+    },
   ],
   [
     'stylistTrainingsApi.createPurchaseIntent',

@@ -1,5 +1,7 @@
 import { fail, ok, type DevApp } from '../app';
 import type { DevState } from '../state';
+import { homeSlice } from './home';
+import { stylistsSlice } from './stylists';
 
 // Chats between two users. POST /chats/with/{id} answers the chat of the caller with that user,
 // creating it on first use.
@@ -44,6 +46,10 @@ export function register(app: DevApp) {
     if (!/^\d+$/.test(ctx.params.id ?? '')) fail(422, 'Некорректный id пользователя');
     const otherId = Number(ctx.params.id);
     if (otherId === me.id) fail(400, 'Нельзя открыть чат с самим собой');
+    // The stylists that the home screen and the stylists tab list are accounts from the start,
+    // even before either list has been read.
+    homeSlice(ctx.state);
+    stylistsSlice(ctx.state);
     if (!ctx.state.users.has(otherId)) fail(404, 'User not found');
     return ok({ chat_id: chatBetween(ctx.state, me.id, otherId).id });
   });

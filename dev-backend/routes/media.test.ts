@@ -10,18 +10,22 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-/** Uploads one file with the given content type; the address the upload answered. */
-async function upload(resource: string, contentType: string, filename: string, data: string) {
+function send(resource: string, contentType: string, filename: string, data: string) {
   const boundary = 'kalvio-test-boundary';
   const body = Buffer.from(
     `--${boundary}\r\nContent-Disposition: form-data; name="upload_preset"\r\n\r\nkalvio_unsigned\r\n` +
       `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\n` +
       `Content-Type: ${contentType}\r\n\r\n${data}\r\n--${boundary}--\r\n`,
   );
-  const answer = await call(backend.url, 'POST', `/media/v1_1/kalvio-test/${resource}/upload`, {
+  return call(backend.url, 'POST', `/media/v1_1/kalvio-test/${resource}/upload`, {
     headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     body,
   });
+}
+
+/** Uploads one file with the given content type; the address the upload answered. */
+async function upload(resource: string, contentType: string, filename: string, data: string) {
+  const answer = await send(resource, contentType, filename, data);
   expect(answer.status).toBe(200);
   return new URL((answer.json() as { secure_url: string }).secure_url).pathname;
 }
@@ -53,4 +57,19 @@ test.each([
   expect(answer.headers['content-type']).toBe('application/octet-stream');
   expect(answer.headers['content-disposition']).toBe('attachment');
   expect(answer.headers['x-content-type-options']).toBe('nosniff');
+});
+
+test("the failure switch fails the next upload only, with the host's own error answer", async () => {
+  const armed = await call(backend.url, 'POST', '/__dev/media/fail-next', {
+    body: { message: 'Сбой хранилища' },
+  });
+  expect(armed.status).toBe(200);
+  const failed = await send('image', 'image/png', 'a.png', 'bytes');
+  expect(failed.status).toBe(500);
+  expect(failed.json()).toEqual({ error: { message: 'Сбой хранилища' } });
+  expect((await send('image', 'image/png', 'a.png', 'bytes')).status).toBe(200);
+
+  await call(backend.url, 'POST', '/__dev/media/fail-next', { body: {} });
+  await call(backend.url, 'POST', '/__dev/media/fail-next', { body: { fail: false } });
+  expect((await send('video', 'video/mp4', 'reel.mp4', 'bytes')).status).toBe(200);
 });

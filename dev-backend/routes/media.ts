@@ -6,7 +6,8 @@ import { ok, type Ctx, type DevApp, type Reply } from '../app';
 // A stand-in for the media host: unsigned uploads at /media/v1_1/{cloud}/{resource}/upload answer
 // like the real host ({secure_url, …} or {error: {message}}); uploaded files stay in memory and are
 // served back from the address in the answer. /media/samples/{1..9}.png are the development
-// fallback pictures (plain colour tiles).
+// fallback pictures (plain colour tiles). POST /__dev/media/fail-next makes the next upload fail
+// with the host's own error answer, for the tests of a failed upload.
 
 const RESOURCES = new Set(['image', 'video', 'raw']);
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -205,12 +206,34 @@ const SAMPLE_TONES: [number[], number[]][] = [
   ],
 ];
 
+export const UPLOAD_FAILURE_MESSAGE = 'Сервис загрузки временно недоступен';
+
+/** The failure the next upload answers with, if any (one upload only). */
+export function readFailNext(body: unknown): string | null {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  if (b.fail === false) return null;
+  if (typeof b.message === 'string' && b.message.trim() !== '') return b.message.trim();
+  return UPLOAD_FAILURE_MESSAGE;
+}
+
 export function register(app: DevApp) {
   const files = () => app.state.slice('media', () => new Map<string, StoredFile>());
+  const failNext = () =>
+    app.state.slice('mediaFailNext', () => ({ message: null as string | null }));
   const samples = new Map<number, Buffer>();
+
+  app.route('POST', '/__dev/media/fail-next', (ctx) => {
+    failNext().message = readFailNext(ctx.body);
+    return ok({ fail_next: failNext().message });
+  });
 
   app.route('POST', '/media/v1_1/:cloud/:resource/upload', (ctx) => {
     const { cloud, resource } = ctx.params as { cloud: string; resource: string };
+    const failure = failNext().message;
+    if (failure !== null) {
+      failNext().message = null;
+      return errorReply(500, failure);
+    }
     if (!RESOURCES.has(resource)) return errorReply(404, `Unknown resource type ${resource}`);
     if (!ctx.contentType.toLowerCase().startsWith('multipart/form-data')) {
       return errorReply(400, 'Upload must be multipart/form-data');
