@@ -138,3 +138,22 @@ export const MenuQuoteIcon = menuIcon([
 
 /** The plus of "Добавить блок". */
 export const PlusIcon = menuIcon(['M10 4.2v11.6', 'M4.2 10h11.6']);
+
+/** A camera outline: the body with its raised top and the lens. */
+export const CameraOutlineIcon = menuIcon(
+  [
+    'M3.5 6h2.3l1.4-2h5.6l1.4 2h2.3A1.5 1.5 0 0 1 18 7.5v7.5a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 2 15V7.5A1.5 1.5 0 0 1 3.5 6z',
+  ],
+  [{ cx: 10, cy: 10.8, r: 3 }],
+);
+
+/** A video camera: the body and the lens cone at its right. */
+export const VideoCameraIcon = menuIcon([
+  'M3.5 5.5h8A1.5 1.5 0 0 1 13 7v6a1.5 1.5 0 0 1-1.5 1.5h-8A1.5 1.5 0 0 1 2 13V7a1.5 1.5 0 0 1 1.5-1.5z',
+  'M13 8.8l5-2.8v8l-5-2.8',
+]);
+
+/** The camera glyph of an empty photo block: a 48-point outline. */
+export function CameraPlaceholder({ color = AppColors.textSecondary }: { color?: string }) {
+  return <CameraOutlineIcon size={48} color={color} />;
+}

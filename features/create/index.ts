@@ -1,7 +1,16 @@
-// The create tab: the hub, the article and look editors, and the pieces the other editors share (the
-// multi-pick upload, the edit-mode route id, and the question before unsaved input is dropped).
+// The create tab: the hub, the article, look and reel editors, the two steps of asking a stylist,
+// and the pieces the other editors share (the multi-pick upload, the edit-mode route id, and the
+// question before unsaved input is dropped).
 export { AddLayout } from './AddLayout';
 export { AddScreen } from './AddScreen';
+export { CameraChatScreen, type CameraChatScreenProps } from './ask/CameraChatScreen';
+export { OccasionScreen } from './ask/OccasionScreen';
+export {
+  OCCASION_LABELS,
+  OCCASION_OPTIONS,
+  readOccasionParam,
+  type OccasionOption,
+} from './ask/occasions';
 export { CreateArticleScreen, type CreateArticleScreenProps } from './article/CreateArticleScreen';
 export { EditArticleScreenSkeleton } from './article/EditArticleScreenSkeleton';
 export { CreateLookScreen, type CreateLookScreenProps } from './look/CreateLookScreen';

@@ -66,6 +66,8 @@ export interface PickAndUploadOneOptions {
   /** The message of a failure that carries none. */
   failureFallback: string;
   quality?: number;
+  /** Called with the picked photo's local address, just before its upload. */
+  onPicked?: (uri: string) => void;
 }
 
 /** One cropped photo from the library, uploaded; the same answers as a multi-pick. */
@@ -73,6 +75,7 @@ export async function pickAndUploadImage({
   aspect,
   failureFallback,
   quality = PICK_QUALITY,
+  onPicked,
 }: PickAndUploadOneOptions): Promise<ImagePickResult> {
   try {
     if (!(await requestPhotoLibraryAccess())) {
@@ -81,6 +84,7 @@ export async function pickAndUploadImage({
     }
     const picked = await pickCroppedImage({ aspect, quality });
     if (!picked) return { kind: 'none' };
+    onPicked?.(picked.uri);
     return { kind: 'uploaded', urls: [await uploadImageToCloudinary(picked.uri)] };
   } catch (error) {
     return { kind: 'failed', message: failureText(error, failureFallback) };

@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CameraChatScreen, readOccasionParam } from '@/features/create';
 
 export default function AddCameraChatRoute() {
-  return <RoutePlaceholder name="/add/camera-chat" />;
+  const { occasion } = useLocalSearchParams<{ occasion?: string | string[] }>();
+  return <CameraChatScreen occasion={readOccasionParam(occasion)} />;
 }

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { OccasionScreen } from '@/features/create';
 
-export default function AddOccasionRoute() {
-  return <RoutePlaceholder name="/add/occasion" />;
-}
+export default OccasionScreen;
