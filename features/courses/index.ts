@@ -41,3 +41,4 @@ export { CourseLessonVideoModal, type CourseLessonVideoModalProps } from './Cour
 export { catalogSectionKey, catalogShowAllSection } from './catalogRules';
 export { CoursesCatalogScreen } from './CoursesCatalogScreen';
 export { CoursesCatalogAllScreen } from './CoursesCatalogAllScreen';
+export { CourseDetailScreen } from './CourseDetailScreen';

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { CourseDetailScreen } from '@/features/courses';
 
-export default function CourseRoute() {
-  return <RoutePlaceholder name="/courses/[courseId]" />;
-}
+export default CourseDetailScreen;
