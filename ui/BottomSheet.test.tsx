@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetProps, useBottomSheet } from '@/ui/BottomSheet';
 import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
@@ -159,6 +159,58 @@ describe('BottomSheet', () => {
     advance(150);
     expect(chosen).toHaveBeenCalledWith('/login');
     expect(modalVisible()).toBe(false);
+  });
+
+  describe('a held backdrop', () => {
+    const held = (reopenKey = 0, onBackdropAfterClose = jest.fn(), onClosed = jest.fn()) => (
+      <BottomSheet
+        visible
+        holdBackdrop
+        reopenKey={reopenKey}
+        onClosed={onClosed}
+        onBackdropAfterClose={onBackdropAfterClose}
+      >
+        <CloseButton />
+      </BottomSheet>
+    );
+    const dimOpacity = () =>
+      StyleSheet.flatten(screen.getByTestId('bottomSheet.dim').props.style).opacity;
+
+    test('stays after the card has slid away; a tap then is told, not a second close', () => {
+      const afterClose = jest.fn();
+      render(held(0, afterClose));
+      advance(300);
+      fireEvent.press(screen.getByTestId('content.close'));
+      advance(300);
+      expect(dimOpacity()).toBe(1);
+      fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      expect(afterClose).toHaveBeenCalledTimes(2);
+    });
+
+    test('a tap while the card is up closes it as usual', () => {
+      const afterClose = jest.fn();
+      render(held(0, afterClose));
+      advance(300);
+      fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
+      expect(afterClose).not.toHaveBeenCalled();
+    });
+
+    test('a new reopen key brings the card up again, to be closed again', () => {
+      const onClosed = jest.fn();
+      const afterClose = jest.fn();
+      const { rerender } = render(held(0, afterClose, onClosed));
+      advance(300);
+      fireEvent.press(screen.getByTestId('content.close'));
+      advance(300);
+      expect(onClosed).toHaveBeenCalledTimes(1);
+      rerender(held(1, afterClose, onClosed));
+      advance(300);
+      fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
+      advance(300);
+      expect(afterClose).not.toHaveBeenCalled();
+      expect(onClosed).toHaveBeenCalledTimes(2);
+    });
   });
 
   test('bottom spacing is the larger of 24 and the inset plus 8', () => {

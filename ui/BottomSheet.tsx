@@ -37,6 +37,11 @@ import { AppColors } from '@/ui/theme';
 //   `visible` there (and runs whatever the user chose). An interrupted closing animation (the
 //   parent hid or reopened the sheet meanwhile) calls nothing.
 // The sheet never changes its own visibility.
+//
+// A sheet whose choice is carried out while the dimmed screen stays (a save after a choice) sets
+// `holdBackdrop`: the backdrop then stays fully shown while `visible`, also once the card has slid
+// away; a tap on it (or the back action) at that point calls `onBackdropAfterClose`. A new
+// `reopenKey` while visible slides the card up again as when it opened.
 
 export const SHEET_OPEN_SLIDE_MS = 250;
 export const SHEET_OPEN_FADE_MS = 200;
@@ -71,12 +76,18 @@ export type BottomSheetProps = {
   /** Space below the content; default the larger of 24 and the bottom inset plus 8. */
   bottomSpacing?: number;
   cardStyle?: StyleProp<ViewStyle>;
+  /** The backdrop stays shown while `visible`, not only while the card is. */
+  holdBackdrop?: boolean;
+  /** Backdrop tap or back action after the card has slid away while still `visible`. */
+  onBackdropAfterClose?: () => void;
+  /** A change while visible brings the card up again. */
+  reopenKey?: number;
   testID?: string;
   ref?: Ref<BottomSheetHandle>;
   children?: ReactNode;
 };
 
-type Phase = 'hidden' | 'opening' | 'open' | 'closing';
+type Phase = 'hidden' | 'opening' | 'open' | 'closing' | 'closed';
 
 const SheetContext = createContext<BottomSheetHandle | null>(null);
 
@@ -99,6 +110,9 @@ export function BottomSheet({
   showHandle = true,
   bottomSpacing,
   cardStyle,
+  holdBackdrop = false,
+  onBackdropAfterClose,
+  reopenKey = 0,
   testID = 'bottomSheet',
   ref,
   children,
@@ -111,9 +125,23 @@ export function BottomSheet({
   // Bumped on every change of `visible` and every close, so a stale end callback does nothing.
   const generation = useRef(0);
 
-  const latest = useRef({ onClosed, onRequestClose, hiddenOffset, closeFadeMs, visible });
+  const latest = useRef({
+    onClosed,
+    onRequestClose,
+    onBackdropAfterClose,
+    hiddenOffset,
+    closeFadeMs,
+    visible,
+  });
   useLayoutEffect(() => {
-    latest.current = { onClosed, onRequestClose, hiddenOffset, closeFadeMs, visible };
+    latest.current = {
+      onClosed,
+      onRequestClose,
+      onBackdropAfterClose,
+      hiddenOffset,
+      closeFadeMs,
+      visible,
+    };
   });
 
   useEffect(() => {
@@ -147,7 +175,7 @@ export function BottomSheet({
         running.current = null;
       }
     });
-  }, [visible, offset, opacity]);
+  }, [visible, reopenKey, offset, opacity]);
 
   // Stop whatever runs when the sheet goes away; no callback fires afterwards.
   useEffect(
@@ -184,6 +212,7 @@ export function BottomSheet({
       anim.start(({ finished }) => {
         if (!finished || gen !== generation.current) return;
         running.current = null;
+        phase.current = 'closed';
         latest.current.onClosed();
       });
     },
@@ -196,10 +225,17 @@ export function BottomSheet({
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
+  const afterClose = () => {
+    if (phase.current !== 'closed' || !latest.current.visible) return false;
+    latest.current.onBackdropAfterClose?.();
+    return true;
+  };
   const onBackdrop = () => {
+    if (afterClose()) return;
     if (dismissible) requestClose('backdrop');
   };
   const onBack = () => {
+    if (afterClose()) return;
     if (dismissible || backClosesAlways) requestClose('back');
   };
 
@@ -218,7 +254,11 @@ export function BottomSheet({
       <View style={styles.root}>
         <Animated.View
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity }]}
+          testID={`${testID}.dim`}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: backdropColor, opacity: holdBackdrop ? 1 : opacity },
+          ]}
         />
         <Pressable
           style={StyleSheet.absoluteFill}

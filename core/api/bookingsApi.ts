@@ -1,6 +1,15 @@
-import { api, apiErrorStatus } from './client';
+import { api, apiErrorStatus, type ApiRequestOptions } from './client';
 import { numericId, textId, wholeNumber, type NumericId } from './pathParts';
-import type { ChatRef, JsonObject, PaymentCheckout } from './types';
+import {
+  asBoolean,
+  asList,
+  asNullableString,
+  asNumber,
+  asRecord,
+  asString,
+  type JsonRecord,
+} from './read';
+import type { ChatRef, PaymentCheckout } from './types';
 
 // Bookings.
 
@@ -38,10 +47,131 @@ export interface BookingCreateRequest {
   /** Trimmed, or "—" when there is none. */
   price: string;
 }
-export type StylistPendingBooking = JsonObject;
-export type StylistCalendarBooking = JsonObject;
-export type ClientBooking = JsonObject;
-export type BookingReminderMode = string;
+
+/** A booking's state; the lists may carry other texts, which are shown as they are. */
+export type BookingStatus = 'pending' | 'awaiting_payment' | 'paid' | 'declined' | 'cancelled';
+
+/** When a stylist is reminded of a booking: by the schedule, minutes before, or never. */
+export type BookingReminderMode = 'schedule' | '5' | '10' | '30' | '60' | 'none';
+
+// The two booking lists of the orders screen (GET /bookings/stylist and GET /bookings/client),
+// read defensively: a missing or odd field becomes its default, and an entry without a usable id
+// is dropped (it could not be keyed or answered).
+
+export interface StylistPendingBooking {
+  id: number;
+  chat_id: number;
+  client_name: string;
+  client_avatar_uri: string;
+  service_title: string;
+  format: string;
+  created_at: string;
+}
+
+export interface StylistCalendarBooking {
+  id: number;
+  chat_id: number;
+  service_title: string;
+  client_name: string;
+  client_avatar_uri: string;
+  format: string;
+  slot_at: string;
+  date_label: string;
+  time_label: string;
+  reminder_mode: string | null;
+  /** A BookingStatus, or any other text the server sends. */
+  status: string;
+  phase: string;
+}
+
+export interface ClientBooking {
+  id: number;
+  chat_id: number;
+  service_title: string;
+  stylist_name: string;
+  stylist_avatar_uri: string;
+  display_ref: string;
+  list_date_label: string;
+  status: string;
+  schedule_line: string;
+  show_pay_button: boolean;
+  checkout_token: string;
+}
+
+export interface StylistBookings {
+  pending: StylistPendingBooking[];
+  calendar: StylistCalendarBooking[];
+}
+
+export interface ClientBookings {
+  active: ClientBooking[];
+  completed: ClientBooking[];
+}
+
+/** The fields a stylist's request and calendar entry share. */
+function readStylistSide(raw: JsonRecord) {
+  return {
+    id: asNumber(raw.id),
+    chat_id: asNumber(raw.chat_id),
+    client_name: asString(raw.client_name),
+    client_avatar_uri: asString(raw.client_avatar_uri),
+    service_title: asString(raw.service_title),
+    format: asString(raw.format),
+  };
+}
+
+function readPending(value: unknown): StylistPendingBooking {
+  const raw = asRecord(value);
+  return { ...readStylistSide(raw), created_at: asString(raw.created_at) };
+}
+
+function readCalendar(value: unknown): StylistCalendarBooking {
+  const raw = asRecord(value);
+  return {
+    ...readStylistSide(raw),
+    slot_at: asString(raw.slot_at),
+    date_label: asString(raw.date_label),
+    time_label: asString(raw.time_label),
+    reminder_mode: asNullableString(raw.reminder_mode),
+    status: asString(raw.status),
+    phase: asString(raw.phase),
+  };
+}
+
+function readClient(value: unknown): ClientBooking {
+  const raw = asRecord(value);
+  return {
+    id: asNumber(raw.id),
+    chat_id: asNumber(raw.chat_id),
+    service_title: asString(raw.service_title),
+    stylist_name: asString(raw.stylist_name),
+    stylist_avatar_uri: asString(raw.stylist_avatar_uri),
+    display_ref: asString(raw.display_ref),
+    list_date_label: asString(raw.list_date_label),
+    status: asString(raw.status),
+    schedule_line: asString(raw.schedule_line),
+    show_pay_button: asBoolean(raw.show_pay_button),
+    checkout_token: asString(raw.checkout_token),
+  };
+}
+
+const hasId = <T extends { id: number }>(item: T) => Number.isSafeInteger(item.id) && item.id > 0;
+
+export function readStylistBookings(value: unknown): StylistBookings {
+  const raw = asRecord(value);
+  return {
+    pending: asList(raw.pending, readPending).filter(hasId),
+    calendar: asList(raw.calendar, readCalendar).filter(hasId),
+  };
+}
+
+export function readClientBookings(value: unknown): ClientBookings {
+  const raw = asRecord(value);
+  return {
+    active: asList(raw.active, readClient).filter(hasId),
+    completed: asList(raw.completed, readClient).filter(hasId),
+  };
+}
 
 /** A booking refused because its slot was taken meanwhile (the server's conflict answer). */
 export class BookingSlotTakenError extends Error {
@@ -68,13 +198,10 @@ export const bookingsApi = {
       throw error;
     }
   },
-  getStylistBookings: (token?: string | null) =>
-    api.get<{ pending: StylistPendingBooking[]; calendar: StylistCalendarBooking[] }>(
-      '/bookings/stylist',
-      token,
-    ),
-  getClientBookings: (token?: string | null) =>
-    api.get<{ active: ClientBooking[]; completed: ClientBooking[] }>('/bookings/client', token),
+  getStylistBookings: async (token?: string | null, options?: ApiRequestOptions) =>
+    readStylistBookings(await api.get<unknown>('/bookings/stylist', token, options)),
+  getClientBookings: async (token?: string | null, options?: ApiRequestOptions) =>
+    readClientBookings(await api.get<unknown>('/bookings/client', token, options)),
   accept: async (id: NumericId, token?: string | null) =>
     api.post<unknown>(`/bookings/${numericId(id)}/accept`, undefined, token),
   decline: async (id: NumericId, token?: string | null) =>

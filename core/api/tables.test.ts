@@ -207,8 +207,8 @@ const cases: [string, () => Promise<unknown>, Shape][] = [
   ],
   [
     'bookingsApi.setBookingReminder',
-    () => bookingsApi.setBookingReminder(6, { mode: 'day' }, T),
-    { method: 'POST', path: '/bookings/6/reminder', body: '{"mode":"day"}' },
+    () => bookingsApi.setBookingReminder(6, { mode: '60' }, T),
+    { method: 'POST', path: '/bookings/6/reminder', body: '{"mode":"60"}' },
   ],
   [
     'bookingsApi.getPaymentCheckout',

@@ -25,3 +25,8 @@ export { StylistServiceScreen } from './StylistServiceScreen';
 export { StylistServiceScreenSkeleton } from './StylistServiceScreenSkeleton';
 export { BookingPaymentScreen } from './BookingPaymentScreen';
 export { PaymentScreenSkeleton } from './PaymentScreenSkeleton';
+export { OrdersScreen } from './orders/OrdersScreen';
+export { OrdersScreenSkeleton } from './orders/OrdersScreenSkeleton';
+export { BookingReminderModal } from './orders/BookingReminderModal';
+export { StylistOrderRequestCard } from './orders/StylistOrderRequestCard';
+export { ClientOrderCard } from './orders/ClientOrderCard';

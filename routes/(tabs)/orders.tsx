@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { OrdersScreen } from '@/features/bookings';
 
 export default function OrdersRoute() {
-  return <RoutePlaceholder name="/orders" />;
+  return <OrdersScreen />;
 }

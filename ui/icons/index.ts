@@ -4,3 +4,4 @@ export { GradientStarIcon, type GradientStarIconProps } from '@/ui/icons/Gradien
 export { Glyph, type GlyphProps } from '@/ui/icons/Glyph';
 export type { GlyphName } from '@/ui/icons/glyphs';
 export { useSvgId, svgSafeId } from '@/ui/icons/useSvgId';
+export { CalendarBellIcon } from '@/ui/icons/CalendarBellIcon';

@@ -22,3 +22,4 @@ export { Button, type ButtonProps, type ButtonVariant } from '@/ui/kit/Button';
 export { usePressGuard } from '@/ui/kit/usePressGuard';
 export { useFocusFade } from '@/ui/kit/useFocusFade';
 export { AllLink } from '@/ui/kit/AllLink';
+export { useTabSlide, TAB_SLIDE_MS, TAB_SLIDE_PX } from '@/ui/kit/useTabSlide';

@@ -1,9 +1,9 @@
-import { bookingsApi } from '@/core/api/bookingsApi';
+import { bookingsApi, type BookingReminderMode } from '@/core/api/bookingsApi';
 
 // When a stylist wants to be reminded of a booking. The server does the reminding; the app
 // only saves the choice and shows it.
 
-export type BookingReminderMode = 'schedule' | '5' | '10' | '30' | '60' | 'none';
+export type { BookingReminderMode };
 
 export const DEFAULT_REMINDER_MODE: BookingReminderMode = '5';
 

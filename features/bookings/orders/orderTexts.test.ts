@@ -1,3 +1,5 @@
+import { readClientBookings, readStylistBookings } from '@/core/api/bookingsApi';
+
 import {
   bookingFormatChannelLabel,
   clientInitials,
@@ -7,7 +9,6 @@ import {
   parseBookingCreatedAtUtcMs,
   statusPresentation,
 } from './orderTexts';
-import { readClientBookings, readStylistBookings } from './orderWire';
 
 describe('request texts', () => {
   test.each([

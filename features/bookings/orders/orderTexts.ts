@@ -1,6 +1,5 @@
 import { RU_MONTHS_GENITIVE } from '@/core/format/ruCalendar';
-
-import type { ClientBooking, StylistCalendarBooking } from './orderWire';
+import type { ClientBooking, StylistCalendarBooking } from '@/core/api/bookingsApi';
 
 // Texts and day grouping of the orders screen and its cards.
 

@@ -1,10 +1,11 @@
+import type { StylistCalendarBooking } from '@/core/api/bookingsApi';
+
 import {
   buildStylistCalendarSections,
   formatSectionDayTitle,
   localDayKey,
   parseBookingCreatedAtUtcMs,
 } from '../orders/orderTexts';
-import type { StylistCalendarBooking } from '../orders/orderWire';
 
 // Day grouping and request times that must hold in every device zone; run by one test file per
 // zone. `offsetMin` is Date#getTimezoneOffset of the zone (west of UTC positive).

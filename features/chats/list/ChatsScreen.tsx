@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useCormorantFont } from '@/ui/fonts';
 import { ChatBubbleIcon, EmptyChatIcon } from '@/ui/icons/GlyphIcons';
-import { EmptyState, PageScreen, ScreenHeader, SegmentedTabs } from '@/ui/kit';
+import { EmptyState, PageScreen, ScreenHeader, SegmentedTabs, useTabSlide } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { STYLIST_CTA_GRADIENT } from '@/ui/theme';
 
@@ -20,25 +20,7 @@ import { useChatsScreenQuery } from './queries';
 // The chats tab: the user's chats and activity notifications on two tabs, loaded as one answer
 // and kept fresh by the realtime link.
 
-const TAB_SLIDE_PX = 4;
-const TAB_SLIDE_MS = 170;
 const LIGHT_TEXT = '#FFFFFF';
-
-function useTabSlide(tab: ChatsTabId): Animated.Value {
-  const [offset] = useState(() => new Animated.Value(TAB_SLIDE_PX));
-  useEffect(() => {
-    offset.setValue(TAB_SLIDE_PX);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: TAB_SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [tab, offset]);
-  return offset;
-}
 
 function UnreadRow({ total, onPress }: { total: number; onPress: () => void }) {
   return (
