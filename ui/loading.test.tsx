@@ -132,6 +132,25 @@ describe('delayed skeleton and content fade', () => {
     expect(skeleton()).toBeNull();
   });
 
+  test.each([
+    [900, []],
+    [1500, ['1@150', '0@400']],
+  ])(
+    'content shown at once: a load that ends after %p ms shows its content without a fade (%p)',
+    (endsAt, fades) => {
+      const { rerender } = render(<Screen loading contentAtOnce />);
+      advance(endsAt);
+      rerender(<Screen loading={false} contentAtOnce />);
+      expect(screen.getByTestId('loadingFade.content')).toHaveStyle({ opacity: 1 });
+      advance(1);
+      advance(1);
+      expect(durations()).toEqual(fades);
+      advance(CONTENT_FADE_DURATION_MS + 20);
+      expect(skeleton()).toBeNull();
+      expect(screen.getByTestId('loadingFade.content')).toHaveStyle({ opacity: 1 });
+    },
+  );
+
   test('content that is ready at once just fades in', () => {
     render(<Screen loading={false} />);
     advance(2);

@@ -21,6 +21,11 @@ export type DelayedSkeletonOptions = {
   waitFrames?: number;
   /** Fade the skeleton out only after the content has faded in, instead of together. */
   skeletonFadeOutAfterContent?: boolean;
+  /**
+   * Show the content at full opacity as soon as the load ends, without a fade; a shown skeleton
+   * still fades out over it after the frames.
+   */
+  contentAtOnce?: boolean;
 };
 
 export type DelayedSkeleton = {
@@ -50,6 +55,7 @@ export function useDelayedSkeleton(
     skeletonFadeInMs = SKELETON_FADE_IN_MS,
     waitFrames = 2,
     skeletonFadeOutAfterContent = false,
+    contentAtOnce = false,
   }: DelayedSkeletonOptions = {},
 ): DelayedSkeleton {
   const [showSkeleton, setShowSkeleton] = useState(false);
@@ -72,10 +78,15 @@ export function useDelayedSkeleton(
   const activeNow = useRef(active);
   const generation = useRef(0);
   const running = useRef<Animated.CompositeAnimation[]>([]);
-  const options = useRef({ skeletonFadeInMs, waitFrames, skeletonFadeOutAfterContent });
+  const options = useRef({
+    skeletonFadeInMs,
+    waitFrames,
+    skeletonFadeOutAfterContent,
+    contentAtOnce,
+  });
 
   useEffect(() => {
-    options.current = { skeletonFadeInMs, waitFrames, skeletonFadeOutAfterContent };
+    options.current = { skeletonFadeInMs, waitFrames, skeletonFadeOutAfterContent, contentAtOnce };
   });
 
   const clearTimer = () => {
@@ -121,27 +132,40 @@ export function useDelayedSkeleton(
     clearTimer();
     if (revealed.current) return;
     revealed.current = true;
+    const atOnce = options.current.contentAtOnce;
+    if (atOnce) contentOpacity.setValue(1);
 
     const reveal = () => {
       frame.current = null;
       if (gen !== generation.current) return;
       for (const a of running.current) a.stop();
       const withSkeleton = skeletonShown.current;
-      const fadeContent = Animated.timing(contentOpacity, {
-        toValue: 1,
-        duration: CONTENT_FADE_DURATION_MS,
-        useNativeDriver: true,
-      });
-      let anim = fadeContent;
-      if (withSkeleton) {
-        const fadeSkeleton = Animated.timing(skeletonOpacity, {
+      if (atOnce && !withSkeleton) {
+        running.current = [];
+        settled.current = true;
+        return;
+      }
+      const fadeSkeleton = () =>
+        Animated.timing(skeletonOpacity, {
           toValue: 0,
           duration: CONTENT_FADE_DURATION_MS,
           useNativeDriver: true,
         });
-        anim = options.current.skeletonFadeOutAfterContent
-          ? Animated.sequence([fadeContent, fadeSkeleton])
-          : Animated.parallel([fadeContent, fadeSkeleton]);
+      let anim: Animated.CompositeAnimation;
+      if (atOnce) {
+        anim = fadeSkeleton();
+      } else {
+        const fadeContent = Animated.timing(contentOpacity, {
+          toValue: 1,
+          duration: CONTENT_FADE_DURATION_MS,
+          useNativeDriver: true,
+        });
+        anim = fadeContent;
+        if (withSkeleton) {
+          anim = options.current.skeletonFadeOutAfterContent
+            ? Animated.sequence([fadeContent, fadeSkeleton()])
+            : Animated.parallel([fadeContent, fadeSkeleton()]);
+        }
       }
       running.current = [anim];
       anim.start(({ finished }) => {

@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { useQueryScope } from './keys';
+import { PUBLIC_SCOPE, useQueryScope } from './keys';
 
 /**
  * Drops every other user's data when the user changes (sign-in, sign-out, guest mode, an ended
  * session), so one user's answers never show to the next. Queries of the new scope, which its
- * screens may already have started in this render, stay. Draws nothing.
+ * screens may already have started in this render, stay, and so does what was asked for without a
+ * token (`publicKey`), which is nobody's own. Draws nothing.
  */
 export function QueryScopeReset() {
   const client = useQueryClient();
@@ -15,8 +16,10 @@ export function QueryScopeReset() {
   useEffect(() => {
     if (scope === null) return;
     if (held.current !== null && held.current !== scope) {
-      void client.cancelQueries({ predicate: (q) => q.queryKey[0] !== scope });
-      client.removeQueries({ predicate: (q) => q.queryKey[0] !== scope });
+      const others = (q: { queryKey: readonly unknown[] }) =>
+        q.queryKey[0] !== scope && q.queryKey[0] !== PUBLIC_SCOPE;
+      void client.cancelQueries({ predicate: others });
+      client.removeQueries({ predicate: others });
       client.getMutationCache().clear();
     }
     held.current = scope;

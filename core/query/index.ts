@@ -1,4 +1,11 @@
 export { createQueryClient, shouldRetryQuery } from './queryClient';
-export { scopedKey, scopeOf, useQueryScope, type QueryScope } from './keys';
+export {
+  PUBLIC_SCOPE,
+  publicKey,
+  scopedKey,
+  scopeOf,
+  useQueryScope,
+  type QueryScope,
+} from './keys';
 export { QueryScopeReset } from './QueryScopeReset';
 export { useRefetchOnFocus } from './useRefetchOnFocus';

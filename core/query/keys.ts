@@ -27,6 +27,17 @@ export function useQueryScope(): QueryScope | null {
   return scopeOf({ isLoading, token, user });
 }
 
+/**
+ * The first part of the keys of data that is the same for every viewer because it is asked for
+ * without a token (a stylist's reviews and services): a change of user keeps it.
+ */
+export const PUBLIC_SCOPE = 'public';
+
+/** [PUBLIC_SCOPE, ...parts]: the key of a read that never carries a token. */
+export function publicKey(...parts: readonly unknown[]): QueryKey {
+  return [PUBLIC_SCOPE, ...parts];
+}
+
 /** [scope, ...parts]: the one way to build a query key. */
 export function scopedKey(scope: QueryScope | null, ...parts: readonly unknown[]): QueryKey {
   return [scope ?? 'pending', ...parts];

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { unusableReplyError } from '@/core/api/client';
 
-import { scopedKey, scopeOf, shouldRetryQuery, type QueryScope } from './index';
+import { publicKey, scopedKey, scopeOf, shouldRetryQuery, type QueryScope } from './index';
 import { QueryScopeReset } from './QueryScopeReset';
 import { createTestQueryClient, QueryTestProvider } from './testing';
 
@@ -64,5 +64,28 @@ describe('QueryScopeReset', () => {
     await act(async () => {});
     expect(client.getQueryData(scopedKey(1, 'me'))).toBeUndefined();
     expect(client.getQueryData(scopedKey(2, 'me'))).toBe('data:2');
+  });
+
+  test('what was asked for without a token stays through a change of user', async () => {
+    const client = createTestQueryClient();
+    const read = jest.fn(async () => 'reviews');
+    function PublicProbe() {
+      const q = useQuery({ queryKey: publicKey('reviews', 2), queryFn: read });
+      return <Text>{q.data ?? 'loading'}</Text>;
+    }
+    mockScope = 'guest';
+    const ui = () => (
+      <QueryTestProvider client={client}>
+        <QueryScopeReset />
+        <PublicProbe />
+      </QueryTestProvider>
+    );
+    const { rerender } = render(ui());
+    expect(await screen.findByText('reviews')).toBeOnTheScreen();
+    mockScope = 1;
+    rerender(ui());
+    await act(async () => {});
+    expect(client.getQueryData(publicKey('reviews', 2))).toBe('reviews');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,12 +6,13 @@ import { addActivityNotification } from './notifications';
 import { removeUserArticle, userArticleOwner } from './publicProfiles';
 
 // The stylists' public pages and what a visitor does on them: the list (GET /screen/stylists),
-// one stylist's detail and its full lists, reviews, follows and the owner's deletions of
-// articles, looks and reels. Likes and favourites of the articles are answered by feed.ts; both
-// read the one reactions store. Picture fields of the fixture are paths of the development media
-// host ("/media/samples/3.png") and are answered as absolute addresses on the host the request
-// came to, since the stylist screens load addresses unchanged. POST /__dev/stylists slows the
-// stylist reads down or makes them fail, for the loading tests.
+// one stylist's detail and its full lists (Мария's reviews run over four pages), reviews,
+// follows and the owner's deletions of articles, looks and reels. Likes and favourites of the
+// articles are answered by feed.ts; both read the one reactions store. Picture fields of the
+// fixture are paths of the development media host ("/media/samples/3.png") and are answered as
+// absolute addresses on the host the request came to, since the stylist screens load addresses
+// unchanged. POST /__dev/stylists slows the stylist reads (the list, a detail, the full lists)
+// down or makes them fail, for the loading tests.
 
 interface FixtureService {
   id: number;
@@ -80,6 +81,8 @@ export interface DevStylist {
   specializations: string;
   rating: number;
   reviews_count: number;
+  /** Older reviews made up at start after the written ones, so that one list pages for long. */
+  more_reviews?: number;
   is_online: boolean;
   is_verified: boolean;
   posts_count: number;
@@ -115,6 +118,7 @@ export function stylistsSlice(state: DevState): StylistsSlice {
     const fixture = loadFixture<{ stylists: DevStylist[] }>('stylists', { stylists: [] });
     const started = Date.now();
     for (const s of fixture.stylists) {
+      s.reviews.push(...madeUpReviews(s, s.more_reviews ?? 0));
       for (const r of s.reviews) {
         r.created_at ??= new Date(started - (r.age_minutes ?? 0) * 60_000).toISOString();
       }
@@ -136,6 +140,28 @@ export function stylistsSlice(state: DevState): StylistsSlice {
       switches: { delayMs: 0, failWith: null },
     };
   });
+}
+
+const REVIEW_AUTHORS = ['Ирина', 'Ксения', 'Дарья', 'Алина', 'Вера', 'Полина', 'Нина'];
+const REVIEW_TEXTS = [
+  'Разобрали гардероб, теперь собираться на работу легко.',
+  'Подобрали образ на выпускной, все спрашивали, где купила.',
+  'Очень внимательно и по делу, спасибо!',
+  'Капсула на осень получилась отличная.',
+];
+
+/** `count` older reviews after the stylist's written ones, a day apart, with ids of their own. */
+function madeUpReviews(s: DevStylist, count: number): FixtureReview[] {
+  const lastAge = s.reviews.reduce((age, r) => Math.max(age, r.age_minutes ?? 0), 0);
+  return Array.from({ length: Math.min(Math.max(0, count), 1000) }, (_, i) => ({
+    id: 10_000 + s.id * 1000 + i,
+    author_name: REVIEW_AUTHORS[i % REVIEW_AUTHORS.length]!,
+    author_avatar: null,
+    rating: 5 - (i % 3),
+    text: `${REVIEW_TEXTS[i % REVIEW_TEXTS.length]} (№ ${s.reviews.length + i + 1})`,
+    images: [],
+    age_minutes: lastAge + (i + 1) * 1440,
+  }));
 }
 
 function mediaAddress(ctx: Ctx, path: string | null | undefined): string | null {
@@ -326,38 +352,42 @@ export function register(app: DevApp) {
     return ok(detailOf(ctx, stylist));
   });
 
-  app.api('GET', '/screen/stylists/:id/services', (ctx) => {
+  app.api('GET', '/screen/stylists/:id/services', async (ctx) => {
     const s = findStylist(ctx, idParam(ctx));
     const { limit, offset } = pageOf(ctx, 100);
+    await applySwitches(ctx);
     return ok({
       services: s.services.slice(offset, offset + limit).map(service),
       total: s.services.length,
     });
   });
 
-  app.api('GET', '/screen/stylists/:id/reels', (ctx) => {
+  app.api('GET', '/screen/stylists/:id/reels', async (ctx) => {
     const s = findStylist(ctx, idParam(ctx));
     ctx.optionalUser();
     const { limit, offset } = pageOf(ctx, 100);
+    await applySwitches(ctx);
     return ok({
       reels: s.reels.slice(offset, offset + limit).map((r) => reelView(ctx, s, r)),
       total: s.reels.length,
     });
   });
 
-  app.api('GET', '/screen/stylists/:id/articles', (ctx) => {
+  app.api('GET', '/screen/stylists/:id/articles', async (ctx) => {
     const s = findStylist(ctx, idParam(ctx));
     const viewer = ctx.optionalUser();
     const { limit, offset } = pageOf(ctx, 30);
+    await applySwitches(ctx);
     return ok({
       articles: s.articles.slice(offset, offset + limit).map((a) => articleView(ctx, viewer, a)),
       total: s.articles.length,
     });
   });
 
-  app.api('GET', '/screen/stylists/:id/reviews', (ctx) => {
+  app.api('GET', '/screen/stylists/:id/reviews', async (ctx) => {
     const s = findStylist(ctx, idParam(ctx));
     const { limit, offset } = pageOf(ctx, 30);
+    await applySwitches(ctx);
     return ok({
       reviews: s.reviews.slice(offset, offset + limit).map((r) => reviewView(ctx, r)),
       total: s.reviews.length,

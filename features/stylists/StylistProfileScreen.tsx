@@ -30,6 +30,7 @@ import {
   type DeleteSlot,
 } from './profileRules';
 import {
+  INVALID_STYLIST_TEXT,
   loadErrorText,
   stylistKeys,
   useEditStylistDetail,
@@ -45,7 +46,6 @@ import { styles } from './stylistProfileStyles';
 // A stylist's public profile at "/stylists/{id}": the header with the more sheet, the hero with
 // "Написать" and the follow button (or "Редактировать" on the own profile) and five sections.
 
-export const INVALID_STYLIST_TEXT = 'Неверный стилист';
 const SIGN_IN_NEEDED = 'Нужно войти в аккаунт';
 
 const DELETE_TEXTS: Record<DeleteSlot, { title: string; message: string }> = {

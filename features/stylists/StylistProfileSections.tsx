@@ -1,25 +1,21 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { memo, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { useReelsViewer, type ReelSliderItem } from '@/core/reels';
 import { displayFontFamily } from '@/ui/fonts';
-import { Glyph, GradientStarIcon } from '@/ui/icons';
-import { BookmarkFilledIcon, BookmarkIcon } from '@/ui/icons/GlyphIcons';
+import { GradientStarIcon } from '@/ui/icons';
 import { AllLink } from '@/ui/kit';
 import { ReelsSlider } from '@/ui/reels';
-import { AppColors } from '@/ui/theme';
 
 import { EmptySoon } from './EmptySoon';
 import { formatRating } from './formatRating';
-import { formatReviewTime } from './formatReviewTime';
 import { ProfileArticleGridCard } from './ProfileArticleGridCard';
 import { articlePairs, sectionLinks, type DeleteSlot } from './profileRules';
-import { ReviewImagesBlock } from './ReviewImagesBlock';
+import { ArticleRow, ReviewCard, ServiceCard } from './StylistListRows';
 import { stylistReelToSliderItem } from './stylistReelToSliderItem';
-import type { ArticleCard, StylistDetail, StylistReview, StylistService } from './stylistReaders';
+import type { ArticleCard, StylistDetail } from './stylistReaders';
 import { StylistPortfolioCardBlock } from './StylistPortfolioCardBlock';
 import { styles } from './stylistProfileStyles';
 
@@ -183,33 +179,6 @@ function Section({
   );
 }
 
-const ServiceCard = memo(function ServiceCard({
-  service,
-  onPress,
-}: {
-  service: StylistService;
-  onPress: () => void;
-}) {
-  const description = (service.description ?? '').trim();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.serviceCard, pressed && styles.serviceCardPressed]}
-      testID={`serviceCard.${service.id}`}
-    >
-      <View style={styles.serviceText}>
-        <Text style={styles.serviceName}>{service.name}</Text>
-        {description ? <Text style={styles.serviceDescription}>{service.description}</Text> : null}
-      </View>
-      <View style={styles.serviceEnd}>
-        <Text style={styles.servicePrice}>{service.price ?? ''}</Text>
-        <Glyph name="chevron-right" size={18} color={AppColors.textSecondary} />
-      </View>
-    </Pressable>
-  );
-});
-
 function ArticlesSection({
   detail,
   isOwn,
@@ -277,50 +246,6 @@ function ArticlesSection({
   );
 }
 
-const ArticleRow = memo(function ArticleRow({
-  article,
-  canSave,
-  onOpen,
-  onToggleSave,
-}: {
-  article: ArticleCard;
-  canSave: boolean;
-  onOpen: () => void;
-  onToggleSave: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      style={styles.articleCard}
-      testID={`articleCard.${article.id}`}
-    >
-      <View style={styles.articleText}>
-        <Text style={styles.articleTitle} numberOfLines={2}>
-          {article.title}
-        </Text>
-        <Text style={styles.articleSubtitle} numberOfLines={2}>
-          {article.subtitle ?? ''}
-        </Text>
-        <Pressable
-          onPress={onToggleSave}
-          disabled={!canSave}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave, selected: article.is_saved }}
-          style={[styles.saveControl, !canSave && styles.saveControlDisabled]}
-          testID={`articleCard.${article.id}.save`}
-        >
-          {article.is_saved ? <BookmarkFilledIcon /> : <BookmarkIcon />}
-          <Text style={styles.saveText}>{article.is_saved ? 'Сохранено' : 'В избранное'}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.articleImage}>
-        <Image source={{ uri: article.image_uri ?? '' }} style={styles.fill} contentFit="cover" />
-      </View>
-    </Pressable>
-  );
-});
-
 const FIVE = [0, 1, 2, 3, 4] as const;
 
 function ReviewsSection({
@@ -371,33 +296,3 @@ function ReviewsSection({
     </Section>
   );
 }
-
-const ReviewCard = memo(function ReviewCard({ review }: { review: StylistReview }) {
-  const stars = Array.from({ length: review.rating }, (_, i) => i);
-  return (
-    <View style={styles.reviewCard} testID={`reviewCard.${review.id}`}>
-      <View style={styles.reviewAvatar}>
-        <Image
-          source={{ uri: review.author_avatar_uri ?? '' }}
-          style={styles.fill}
-          contentFit="cover"
-        />
-      </View>
-      <View style={styles.reviewBody}>
-        <View style={styles.reviewHead}>
-          <Text style={styles.reviewAuthor} numberOfLines={1}>
-            {review.author_name}
-          </Text>
-          <View style={styles.starRow} testID={`reviewCard.${review.id}.stars`}>
-            {stars.map((i) => (
-              <GradientStarIcon key={i} size={12} gradientId={`review-${review.id}-star-${i}`} />
-            ))}
-          </View>
-        </View>
-        <Text style={styles.reviewText}>{review.text ?? ''}</Text>
-        {review.image_uris.length > 0 ? <ReviewImagesBlock imageUris={review.image_uris} /> : null}
-        <Text style={styles.reviewTime}>{formatReviewTime(review.created_at)}</Text>
-      </View>
-    </View>
-  );
-});

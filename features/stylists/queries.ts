@@ -1,25 +1,65 @@
-import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { unusableReplyError } from '@/core/api/client';
 import { screenApi } from '@/core/api/screenApi';
 import { stylistsScreenApi } from '@/core/api/stylistsScreenApi';
 import { usersApi } from '@/core/api/usersApi';
-import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
+import { publicKey, scopedKey, useQueryScope, type QueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 
 import { withFollowState } from './profileRules';
-import { readStylistDetail, readStylistList, type StylistDetail } from './stylistReaders';
+import {
+  nextPageOffset,
+  pagedItems,
+  pagesWithChanged,
+  pagesWithout,
+  shouldLoadMore,
+  type StylistListPage,
+} from './stylistPaging';
+import {
+  readArticleCard,
+  readStylistDetail,
+  readStylistList,
+  readStylistPage,
+  readStylistReel,
+  readStylistReview,
+  readStylistService,
+  type ArticleCard,
+  type StylistDetail,
+  type StylistReel,
+  type StylistReview,
+  type StylistService,
+} from './stylistReaders';
 
 // Server data of the stylists tab and the stylist profile. Keys start with the viewer (user id
 // or "guest"), so a token refresh reloads nothing and a change of user reloads everything.
 
 export const LOAD_ERROR_TEXT = 'Ошибка загрузки';
+export const INVALID_STYLIST_TEXT = 'Неверный стилист';
+
+export type StylistListKind = 'articles' | 'reels' | 'reviews' | 'services';
 
 export const stylistKeys = {
   list: (scope: QueryScope | null) => scopedKey(scope, 'stylists', 'list'),
   detail: (scope: QueryScope | null, stylistId: number) =>
     scopedKey(scope, 'stylists', 'detail', stylistId),
+  /** A full list: reviews and services are asked without a token, so they are nobody's own. */
+  pages: (
+    scope: QueryScope | null,
+    source: Pick<StylistListSource<unknown>, 'kind' | 'withToken'>,
+    stylistId: number,
+  ) =>
+    source.withToken
+      ? scopedKey(scope, 'stylists', source.kind, stylistId)
+      : publicKey('stylists', source.kind, stylistId),
 };
 
 /** The message a screen shows for a failed load. */
@@ -92,4 +132,148 @@ export function useFollowStylist(stylistId: number | null) {
       edit((d) => ({ ...d, profile: withFollowState(d.profile, follow) }), key);
     },
   });
+}
+
+/** One of a stylist's full lists: its page size, its request and how its items are read. */
+export interface StylistListSource<T> {
+  kind: StylistListKind;
+  pageSize: number;
+  /** The request carries the viewer's token (and so the list is kept per viewer). */
+  withToken: boolean;
+  fetchPage: (
+    stylistId: number,
+    token: string | null,
+    page: { limit: number; offset: number },
+  ) => Promise<unknown>;
+  readItem: (value: unknown) => T | null;
+  idOf: (item: T) => number | string;
+}
+
+export const STYLIST_ARTICLES: StylistListSource<ArticleCard> = {
+  kind: 'articles',
+  pageSize: 30,
+  withToken: true,
+  fetchPage: (id, token, page) => stylistsScreenApi.getStylistArticles(id, token, page),
+  readItem: readArticleCard,
+  idOf: (a) => a.id,
+};
+
+export const STYLIST_REELS: StylistListSource<StylistReel> = {
+  kind: 'reels',
+  pageSize: 100,
+  withToken: true,
+  fetchPage: (id, token, page) => stylistsScreenApi.getStylistReels(id, token, page),
+  readItem: readStylistReel,
+  idOf: (r) => r.id,
+};
+
+export const STYLIST_REVIEWS: StylistListSource<StylistReview> = {
+  kind: 'reviews',
+  pageSize: 30,
+  withToken: false,
+  fetchPage: (id, _token, page) => stylistsScreenApi.getStylistReviews(id, page),
+  readItem: readStylistReview,
+  idOf: (r) => r.id,
+};
+
+export const STYLIST_SERVICES: StylistListSource<StylistService> = {
+  kind: 'services',
+  pageSize: 100,
+  withToken: false,
+  fetchPage: (id, _token, page) => stylistsScreenApi.getStylistServices(id, page),
+  readItem: readStylistService,
+  idOf: (s) => s.id,
+};
+
+export interface StylistPagedList<T> {
+  items: T[];
+  total: number;
+  /** The first page is loading (or waits for the session): the screen shows no list yet. */
+  loading: boolean;
+  /** Text in place of the list: an invalid stylist id or a failed first page. */
+  error: string | null;
+  /** For the list's end-reached event: asks for the next page when the paging rule allows. */
+  loadMore: () => void;
+  /** Changes the held pages in place (a deletion, a favourite). */
+  edit: (change: (pages: StylistListPage<T>[]) => StylistListPage<T>[]) => void;
+  removeItem: (id: number | string) => void;
+  changeItem: (id: number | string, change: (item: T) => T) => void;
+}
+
+/**
+ * A stylist's full list, page by page. Each opening starts from the first page (the pages are
+ * dropped once the screen has closed); a token refresh reloads nothing, and for lists asked with
+ * the token a change of viewer starts from the first page again.
+ */
+export function useStylistPagedList<T>(
+  source: StylistListSource<T>,
+  stylistId: number | null,
+): StylistPagedList<T> {
+  const scope = useQueryScope();
+  const { token } = useAuth();
+  const client = useQueryClient();
+  const key = useMemo(
+    () => stylistKeys.pages(scope, source, stylistId ?? 0),
+    [scope, source, stylistId],
+  );
+  const waitsForSession = source.withToken && scope === null;
+  const query = useInfiniteQuery({
+    queryKey: key,
+    queryFn: async ({ pageParam }): Promise<StylistListPage<T>> => {
+      const answer = await source.fetchPage(stylistId!, source.withToken ? token : null, {
+        limit: source.pageSize,
+        offset: pageParam,
+      });
+      return readStylistPage(answer, source.kind, source.readItem);
+    },
+    initialPageParam: 0,
+    getNextPageParam: (_last, pages) => nextPageOffset(pages),
+    enabled: stylistId !== null && !waitsForSession,
+    gcTime: 0,
+  });
+
+  const pages = query.data?.pages;
+  const { idOf } = source;
+  const items = useMemo(() => (pages ? pagedItems(pages, idOf) : []), [pages, idOf]);
+  const total = pages?.[pages.length - 1]?.total ?? 0;
+  // Pending also while the query waits for the session: no empty list shows before the first page.
+  const loading = stylistId !== null && query.isPending;
+  const error =
+    stylistId === null
+      ? INVALID_STYLIST_TEXT
+      : !query.data && query.isError
+        ? loadErrorText(query.error)
+        : null;
+
+  const state = {
+    loading,
+    loadingMore: query.isFetchingNextPage,
+    error,
+    hasMore: query.hasNextPage,
+  };
+  const { fetchNextPage } = query;
+  const allowed = shouldLoadMore(state);
+  const loadMore = useCallback(() => {
+    if (allowed) void fetchNextPage({ cancelRefetch: false });
+  }, [allowed, fetchNextPage]);
+
+  const edit = useCallback(
+    (change: (held: StylistListPage<T>[]) => StylistListPage<T>[]) => {
+      client.setQueryData<InfiniteData<StylistListPage<T>, number>>(key, (held) =>
+        held ? { ...held, pages: change(held.pages) } : held,
+      );
+    },
+    [client, key],
+  );
+  const removeItem = useCallback(
+    (id: number | string) => edit((held) => pagesWithout(held, idOf, id)),
+    [edit, idOf],
+  );
+  const changeItem = useCallback(
+    (id: number | string, change: (item: T) => T) =>
+      edit((held) => pagesWithChanged(held, idOf, id, change)),
+    [edit, idOf],
+  );
+
+  return { items, total, loading, error, loadMore, edit, removeItem, changeItem };
 }

@@ -284,6 +284,12 @@ export const styles = StyleSheet.create({
     flex: 1,
     gap: 6,
   },
+  reviewBodyList: {
+    gap: 8,
+  },
+  starRowList: {
+    gap: 4,
+  },
   reviewHead: {
     flexDirection: 'row',
     alignItems: 'center',

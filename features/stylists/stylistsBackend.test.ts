@@ -64,6 +64,25 @@ test('one stylist has every section fuller than the detail carries, another has 
   expect(empty.profile.reviews_count).toBe(0);
 });
 
+test("Мария's reviews page over four pages of 30, each review once and in order", async () => {
+  const ids: number[] = [];
+  let total = 0;
+  for (let offset = 0; offset < 200; offset += 30) {
+    const page = readStylistPage(
+      await t.stylistsScreenApi.getStylistReviews(2, { limit: 30, offset }),
+      'reviews',
+      readStylistReview,
+    );
+    total = page.total;
+    if (page.items.length === 0) break;
+    ids.push(...page.items.map((r) => r.id));
+  }
+  expect(total).toBeGreaterThan(90);
+  expect(ids).toHaveLength(total);
+  expect(new Set(ids).size).toBe(total);
+  expect((await detailOf(2)).profile.reviews_count).toBe(total);
+});
+
 test('an unknown stylist is refused with a message', async () => {
   await expect(t.stylistsScreenApi.getStylist(999)).rejects.toThrow('Стилист не найден');
 });

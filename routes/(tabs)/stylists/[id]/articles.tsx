@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { readLeadingId } from '@/core/api/routeParams';
+import { StylistArticlesListScreen } from '@/features/stylists';
 
 export default function StylistArticlesRoute() {
-  return <RoutePlaceholder name="/stylists/[id]/articles" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <StylistArticlesListScreen stylistId={readLeadingId(id)} />;
 }

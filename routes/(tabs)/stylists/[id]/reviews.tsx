@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { readLeadingId } from '@/core/api/routeParams';
+import { StylistReviewsListScreen } from '@/features/stylists';
 
 export default function StylistReviewsRoute() {
-  return <RoutePlaceholder name="/stylists/[id]/reviews" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <StylistReviewsListScreen stylistId={readLeadingId(id)} />;
 }

@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { readLeadingId } from '@/core/api/routeParams';
+import { StylistServicesListScreen } from '@/features/stylists';
 
 export default function StylistServicesRoute() {
-  return <RoutePlaceholder name="/stylists/[id]/services" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <StylistServicesListScreen stylistId={readLeadingId(id)} />;
 }
