@@ -82,6 +82,24 @@ test('a reminder is saved, shown at once and still shown after a reload', async 
   assert.deepEqual(errors, []);
 });
 
+test('a slow load shows the placeholder, then the bookings; one awaiting payment offers to pay', async () => {
+  const { page, errors } = await stack.newPage();
+  await signInAs(stack, page, CLIENT);
+  await page.route('**/api/v1/bookings/client', async (route) => {
+    await new Promise((r) => setTimeout(r, 2500));
+    await route.continue();
+  });
+  await page.goto(stack.webUrl + '/orders');
+  await page.getByTestId('ordersScreenSkeleton').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'orders-placeholder');
+  const card = page.getByTestId('orders.client.506');
+  await card.waitFor({ timeout: 10_000 });
+  await card.getByText('Ожидает оплаты').waitFor();
+  await card.getByText('Оплатить').waitFor();
+  await page.getByTestId('ordersScreenSkeleton').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
 test('the header back goes to the profile', async () => {
   const { page, errors } = await openSignedIn(CLIENT, '/orders');
   await page.getByText('Активные').waitFor({ timeout: 20_000 });

@@ -53,7 +53,7 @@ function fixtureBooking(
     serviceTitle,
     format: 'Онлайн',
     price,
-    datetimeSummary: `${dateLabel}, ${timeLabel}`,
+    datetimeSummary: dateLabel && timeLabel ? `${dateLabel}, ${timeLabel}` : '',
     dateLabel,
     timeLabel,
     checkoutToken: status === 'paid' ? `chk-${id}` : null,
@@ -84,6 +84,19 @@ export function chatBookingsSlice(state: DevState): ChatBookingsSlice {
         reminderMode: '60',
       },
       fixtureBooking(505, 'cancelled', 'Образ на событие', '3 000 ₽', '18 марта', '10:00', 5),
+      {
+        ...fixtureBooking(
+          506,
+          'awaiting_payment',
+          'Образ для фотосессии',
+          '5 000 ₽',
+          '22 марта',
+          '16:00',
+          3,
+        ),
+        checkoutToken: 'chk-506',
+        reminderMode: 'schedule',
+      },
     ],
   }));
 }
