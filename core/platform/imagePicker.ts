@@ -36,12 +36,12 @@ export async function pickImages({ limit, quality }: PickImagesOptions): Promise
 }
 
 export interface PickCroppedImageOptions {
-  /** The crop frame's width to height, such as [1, 1]. */
-  aspect: [number, number];
+  /** The crop frame's width to height, such as [1, 1]; without it the user crops freely. */
+  aspect?: [number, number];
   quality: number;
 }
 
-/** One photo from the library, cropped to `aspect`; null when the user cancels. */
+/** One photo from the library, cropped to `aspect` (or freely); null when the user cancels. */
 export async function pickCroppedImage({
   aspect,
   quality,
@@ -50,7 +50,7 @@ export async function pickCroppedImage({
     mediaTypes: ['images'],
     allowsEditing: true,
     allowsMultipleSelection: false,
-    aspect,
+    ...(aspect ? { aspect } : {}),
     quality,
   });
   const asset = result.canceled ? undefined : result.assets?.[0];

@@ -30,9 +30,11 @@ export {
 } from './proPlan';
 export {
   ownProfileKey,
+  proAiVideoGenerationsKey,
   proStatusKey,
   stylistAnalyticsKey,
   useOwnProfileQuery,
+  useProAiVideoGenerationsQuery,
   useProStatusQuery,
   useStylistAnalyticsQuery,
 } from './queries';
@@ -64,3 +66,4 @@ export {
   type ServiceFormat,
 } from './stylistServicesApi';
 export { StylistAnalyticsScreen } from './analytics/StylistAnalyticsScreen';
+export { ProAiVideoScreen } from './aiVideo/ProAiVideoScreen';

@@ -4,6 +4,7 @@ import { usersApi } from '@/core/api/usersApi';
 import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 
+import { readProAiVideoGenerations } from './aiVideo/proAiVideo';
 import { stylistAnalyticsScreenApi } from './analytics/stylistAnalyticsScreenApi';
 import { profileScreenApi } from './profileScreenApi';
 import { readStylistProSubscription } from './proPlan';
@@ -59,6 +60,21 @@ export function useStylistAnalyticsQuery({ enabled }: { enabled: boolean }) {
   return useQuery({
     queryKey: stylistAnalyticsKey(scope),
     queryFn: () => stylistAnalyticsScreenApi.get(token ?? ''),
+    enabled: enabled && isUser(scope) && !!token,
+  });
+}
+
+export const proAiVideoGenerationsKey = (scope: QueryScope | null) =>
+  scopedKey(scope, 'users', 'me', 'pro-ai-video', 'generations');
+
+/** The PRO stylist's AI video generations, in the server's order. */
+export function useProAiVideoGenerationsQuery({ enabled }: { enabled: boolean }) {
+  const scope = useQueryScope();
+  const { token } = useAuth();
+  return useQuery({
+    queryKey: proAiVideoGenerationsKey(scope),
+    queryFn: async () =>
+      readProAiVideoGenerations(await usersApi.getProAiVideoGenerations(token ?? '')),
     enabled: enabled && isUser(scope) && !!token,
   });
 }

@@ -13,9 +13,9 @@ import {
 import { useRefetchOnFocus } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader } from '@/ui/kit';
+import { PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
-import { Spacing } from '@/ui/theme';
+import { clearOfTabBar, Spacing } from '@/ui/theme';
 
 import { useStylistAnalyticsQuery } from '../queries';
 import { AnalyticsScreenSkeleton } from './AnalyticsScreenSkeleton';
@@ -74,13 +74,15 @@ function AnalyticsContent({
   titleFont: string;
 }) {
   const { width } = useWindowDimensions();
+  const insets = useSafeInsets();
   const metricWidth = (width - 2 * Spacing.screenHorizontal - METRIC_GAP) / 2;
   const chartWidth = width - 2 * Spacing.screenHorizontal - 2 * CARD_PADDING;
   const series = period === '7' ? data.views_series_7d : data.views_series_30d;
 
   return (
     <ScrollView
-      contentContainerStyle={styles.scroll}
+      // The tab bar lies over the page's bottom edge; the last card stays clear of it.
+      contentContainerStyle={[styles.scroll, { paddingBottom: clearOfTabBar(32, insets.bottom) }]}
       showsVerticalScrollIndicator={false}
       testID="analytics.content"
     >

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { ProAiVideoScreen } from '@/features/profile';
 
 export default function ProfileAiVideoRoute() {
-  return <RoutePlaceholder name="/profile/ai-video" />;
+  return <ProAiVideoScreen />;
 }
