@@ -313,6 +313,28 @@ describe('loading', () => {
     expect(screen.queryByTestId('courses.featured')).toBeNull();
   });
 
+  test("only the newest load's reply is shown; an older one arriving late is set aside", async () => {
+    await open();
+    const late: ((r: Reply) => void)[] = [];
+    serve('/screen/courses', () => new Promise<Reply>((resolve) => late.push(resolve)) as never);
+    act(() => router.push('/courses/all'));
+    act(() => router.back());
+    await flush();
+    serve('/screen/courses', {
+      json: { ...CATALOG, featured: { ...CATALOG.featured, title: 'Новый курс' } },
+    });
+    act(() => router.push('/courses/all'));
+    act(() => router.back());
+    await flush();
+    expect(screen.getByText('Новый курс')).toBeOnTheScreen();
+    await act(async () =>
+      late[0]!({ json: { ...CATALOG, featured: { ...CATALOG.featured, title: 'Старый' } } }),
+    );
+    await flush();
+    expect(screen.getByText('Новый курс')).toBeOnTheScreen();
+    expect(screen.queryByText('Старый')).toBeNull();
+  });
+
   test('a failed reload keeps the earlier catalogue under the error text', async () => {
     await open();
     serve('/screen/courses', { status: 500, json: { detail: 'Сервер недоступен' } });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { displayFontFamily, useCormorantFont } from '@/ui/fonts';
@@ -80,6 +80,28 @@ export function CoursesCatalogScreen() {
   );
 }
 
+/** One section of the catalogue: its title, "Все" when the section links to its full list. */
+function CatalogSection({
+  title,
+  titleFont,
+  allLabel,
+  onAll,
+  children,
+}: {
+  title: string;
+  titleFont: string;
+  allLabel: string;
+  onAll: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title={title} titleFont={titleFont} allLabel={allLabel} onAll={onAll} />
+      {children}
+    </View>
+  );
+}
+
 function CatalogBlocks({
   data,
   titleFont,
@@ -93,21 +115,12 @@ function CatalogBlocks({
 }) {
   const featuredId = featuredIdOf(data.featured);
   const rows = catalogCourseRows(data.courses, featuredId);
-  const coursesAll = catalogShowAllSection(
-    data.has_more_courses,
-    data.total_courses,
-    data.courses.length,
-  );
-  const materialsAll = catalogShowAllSection(
-    data.has_more_materials,
-    data.total_materials,
-    data.materials.length,
-  );
-  const minisAll = catalogShowAllSection(
-    data.has_more_mini_lessons,
-    data.total_mini_lessons,
-    data.mini_lessons.length,
-  );
+  const allOf = (
+    section: CatalogSectionKey,
+    hasMore: boolean | null,
+    total: number | null,
+    count: number,
+  ) => (catalogShowAllSection(hasMore, total, count) ? () => onShowAll(section) : undefined);
   return (
     <>
       {featuredId ? (
@@ -119,26 +132,29 @@ function CatalogBlocks({
       {data.courses.length === 0 ? (
         <Text style={styles.emptyText}>Пока нет опубликованных курсов — загляните позже.</Text>
       ) : rows.length > 0 ? (
-        <View style={styles.section}>
-          <SectionHeader
-            title="Курсы"
-            titleFont={titleFont}
-            allLabel="Все курсы"
-            onAll={coursesAll ? () => onShowAll('courses') : undefined}
-          />
+        <CatalogSection
+          title="Курсы"
+          titleFont={titleFont}
+          allLabel="Все курсы"
+          onAll={allOf('courses', data.has_more_courses, data.total_courses, data.courses.length)}
+        >
           {rows.map((course, i) => (
             <CourseRow key={`${i}:${course.id}`} course={course} onPress={actions.openCourse} />
           ))}
-        </View>
+        </CatalogSection>
       ) : null}
       {data.materials.length > 0 ? (
-        <View style={styles.section}>
-          <SectionHeader
-            title="Материалы"
-            titleFont={titleFont}
-            allLabel="Все материалы"
-            onAll={materialsAll ? () => onShowAll('materials') : undefined}
-          />
+        <CatalogSection
+          title="Материалы"
+          titleFont={titleFont}
+          allLabel="Все материалы"
+          onAll={allOf(
+            'materials',
+            data.has_more_materials,
+            data.total_materials,
+            data.materials.length,
+          )}
+        >
           {data.materials.map((material, i) => (
             <MaterialRow
               key={`${i}:${material.id}`}
@@ -146,18 +162,22 @@ function CatalogBlocks({
               onPress={actions.openMaterial}
             />
           ))}
-        </View>
+        </CatalogSection>
       ) : null}
       {data.mini_lessons.length > 0 ? (
-        <View style={styles.section}>
-          <SectionHeader
-            title="Мини-уроки"
-            titleFont={titleFont}
-            allLabel="Все мини-уроки"
-            onAll={minisAll ? () => onShowAll('mini') : undefined}
-          />
+        <CatalogSection
+          title="Мини-уроки"
+          titleFont={titleFont}
+          allLabel="Все мини-уроки"
+          onAll={allOf(
+            'mini',
+            data.has_more_mini_lessons,
+            data.total_mini_lessons,
+            data.mini_lessons.length,
+          )}
+        >
           <MiniLessonStrip minis={data.mini_lessons} onPress={actions.openMini} />
-        </View>
+        </CatalogSection>
       ) : null}
     </>
   );
