@@ -67,3 +67,30 @@ export {
 } from './stylistServicesApi';
 export { StylistAnalyticsScreen } from './analytics/StylistAnalyticsScreen';
 export { ProAiVideoScreen } from './aiVideo/ProAiVideoScreen';
+export { AnalyticsScreenSkeleton } from './analytics/AnalyticsScreenSkeleton';
+export {
+  analyticsStyles,
+  ANALYTICS_BG,
+  CLOUD_300,
+  GREY_DARK,
+  TEXT_DARK,
+} from './analytics/analyticsStyles';
+export { MetricIcon } from './analytics/MetricIcon';
+export { sparklineGeometry, WEEKDAY_SHORT_LABELS } from './analytics/sparkline';
+export {
+  readStylistAnalytics,
+  stylistAnalyticsScreenApi,
+  type StylistAnalyticsScreenData,
+} from './analytics/stylistAnalyticsScreenApi';
+export { ViewsSparkline } from './analytics/ViewsSparkline';
+export { openVideoAddress } from './aiVideo/openVideoAddress';
+export {
+  PRO_AI_VIDEO_MAX_DURATION_SEC,
+  PRO_AI_VIDEO_MIN_DURATION_SEC,
+  PRO_AI_VIDEO_PENDING_STATES,
+  PRO_AI_VIDEO_POLL_INTERVAL_MS,
+  PRO_AI_VIDEO_PROMPT_MAX_LENGTH,
+  readProAiVideoGenerations,
+  type ProAiVideoGeneration,
+  type ProAiVideoTaskRequest,
+} from './aiVideo/proAiVideo';
