@@ -28,6 +28,9 @@ test('a guest opens a free material and is asked to register before buying a cou
   await screenshot(page, 'courses-material-sheet');
   await page.getByTestId('legalPdf.close').click();
   await page.getByText('Скачать PDF').waitFor({ state: 'hidden' });
+  await page.getByText('Три способа завязать платок').scrollIntoViewIfNeeded();
+  await settle(page);
+  await screenshot(page, 'courses-catalog-minis');
 
   await page.getByText('Офисный стиль без скуки').click();
   await page.getByText('Купить', { exact: true }).waitFor();
@@ -35,6 +38,11 @@ test('a guest opens a free material and is asked to register before buying a cou
   await screenshot(page, 'courses-purchase-sheet');
   await page.getByText('Купить', { exact: true }).click();
   await page.getByText('Нужна регистрация').waitFor();
+
+  await page.goto(stack.webUrl + '/courses/all?section=mini');
+  await page.getByText('Три способа завязать платок').waitFor();
+  await settle(page);
+  await screenshot(page, 'courses-all-mini');
   assert.deepEqual(errors, []);
 });
 
