@@ -186,7 +186,7 @@ test('a signed-in user opens a look from the feed: /look/{id}?from=%2Fhome and t
   const { page, errors } = await stack.newPage();
   await signInAs(stack, page, 1);
   await page.goto(stack.webUrl + '/home');
-  const own = page.getByTestId('feed.look.830');
+  const own = page.getByTestId('feed.look.830.media');
   await own.waitFor();
   await own.click();
   await waitForPath(page, '/look/830');

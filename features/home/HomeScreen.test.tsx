@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { setApiAuthRequiredHandler } from '@/core/api/client';
 import type { FeedBatchItem, FeedBatchRequest } from '@/core/api/feed';
 import { readHomeScreenData } from '@/core/api/homeScreen';
+import { looksApi } from '@/core/api/looksApi';
 import { screenApi } from '@/core/api/screenApi';
 import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
 import { ReelsViewerProvider, useReelsViewer } from '@/core/reels';
@@ -31,6 +32,18 @@ jest.mock('@/core/api/screenApi', () => ({
   screenApi: { getHome: jest.fn(), postFeedBatch: jest.fn(), markFeedSeen: jest.fn() },
 }));
 jest.mock('@/core/api/reportsApi', () => ({ reportsApi: { create: jest.fn() } }));
+jest.mock('@/core/api/looksApi', () => ({ looksApi: { like: jest.fn(), favorite: jest.fn() } }));
+// Every drawing of a look card, by its test id.
+const mockCardRenders = new Map<string, number>();
+jest.mock('./cards/LookCard', () => {
+  const actual = jest.requireActual('./cards/LookCard');
+  return {
+    LookCard: (props: { testID: string }) => {
+      mockCardRenders.set(props.testID, (mockCardRenders.get(props.testID) ?? 0) + 1);
+      return <actual.LookCard {...props} />;
+    },
+  };
+});
 // The look row with a report button beside it, as the look card's menu will offer.
 jest.mock('./feed/FeedLookItem', () => {
   const actual = jest.requireActual('./feed/FeedLookItem');
@@ -577,15 +590,28 @@ describe('the feeds', () => {
   test('a row opens its look with the home path to come back to', async () => {
     byList({ for_you: () => page(lookItem(1), articleItem(2)) });
     await open();
-    fireEvent.press(screen.getByTestId('feed.look.1'));
+    fireEvent.press(screen.getByTestId('feed.look.1.media'));
     await flush();
     expect(screen.getByText(/^screen:look:/).props.children).toBe(
       'screen:look:{"id":"1","from":"/home"}',
     );
     await act(async () => router.back());
-    fireEvent.press(screen.getByTestId('feed.article.2'));
+    fireEvent.press(screen.getByTestId('feed.article.2.body'));
     await flush();
     expect(screen.getByText(/^screen:article:/)).toBeTruthy();
+  });
+
+  test('a like redraws its own card alone, with the count from the answer', async () => {
+    byList({ for_you: () => page(lookItem(1), lookItem(2)) });
+    (looksApi.like as jest.Mock).mockResolvedValue({ liked: true, reaction_count: 40 });
+    await open(signedIn());
+    const before = new Map(mockCardRenders);
+    fireEvent.press(screen.getByTestId('feed.look.1.like'));
+    await flush();
+    expect(looksApi.like).toHaveBeenCalledWith(1, expect.any(String));
+    expect(screen.getByTestId('feed.look.1.likeCount').props.children).toBe(40);
+    expect(mockCardRenders.get('feed.look.1')).toBeGreaterThan(before.get('feed.look.1')!);
+    expect(mockCardRenders.get('feed.look.2')).toBe(before.get('feed.look.2'));
   });
 
   test('the report sheet opens for another author and forgets the target on closing', async () => {

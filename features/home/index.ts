@@ -1,5 +1,6 @@
-// The home tab and the pieces other areas reuse: the partner brands row and the brand marks
-// (the brand catalogue and search show them too).
+// The home tab and the pieces other areas reuse: the feed cards, the look product sheet (the look
+// screen shows it too), the partner brands row and the brand marks (the brand catalogue and
+// search show them too).
 export { HomeScreen } from './HomeScreen';
 export { BannerCard, type BannerCardProps } from './BannerCard';
 export { HomeScreenSkeleton } from './HomeScreenSkeleton';
@@ -7,6 +8,24 @@ export { getHomeDedup, useHomeScreenQuery } from './queries';
 export { homeReelToSliderItem, submitHomeSearch } from './homeRules';
 export { FeedLookItem, type FeedLookItemProps } from './feed/FeedLookItem';
 export { FeedArticleItem, type FeedArticleItemProps } from './feed/FeedArticleItem';
+export { LookCard, type LookCardProps } from './cards/LookCard';
+export { ProductCard, type ProductCardProps } from './cards/ProductCard';
+export { ArticleFeedCard, type ArticleFeedCardProps } from './cards/ArticleFeedCard';
+export { FeedCardMoreMenu, type FeedCardMoreMenuProps } from './cards/FeedCardMoreMenu';
+export {
+  feedCardMenuPlacement,
+  MENU_ANCHOR_GAP,
+  MENU_HEIGHT_ESTIMATE,
+  MENU_SCREEN_MARGIN,
+  MENU_WIDTH,
+  type MenuAnchor,
+} from './cards/feedCardMenuPlacement';
+export {
+  LookProductSheetModal,
+  type LookProductSheetModalProps,
+  type ProductSheetItem,
+} from './cards/LookProductSheetModal';
+export { openPartnerLink } from './cards/partnerLink';
 export {
   FEED_TABS,
   shortenFeedLookDescription,

@@ -1,14 +1,12 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
 import type { FeedArticle, FeedAuthor } from '@/core/api/feed';
-import { normalizeImageUri } from '@/core/media';
+import { articleAppLink } from '@/core/platform/appLinks';
 
-import { ARTICLE_IMAGE_HEIGHT, feedStyles } from './feedStyles';
+import { ArticleFeedCard } from '../cards/ArticleFeedCard';
 
-// An article of the home feeds. For now a plain row (its first picture, title and subtitle) that
-// opens the article; it already takes everything the article card needs.
+// An article row of the home feeds: the article card with the feed's values and actions,
+// redrawn only when one of its inputs changes.
 
 export interface FeedArticleItemProps {
   article: FeedArticle;
@@ -27,38 +25,41 @@ export interface FeedArticleItemProps {
   onShare: (article: FeedArticle) => void;
 }
 
-function FeedArticleItemView({ article, onOpenArticle }: FeedArticleItemProps) {
-  const first = article.image_uris.find((uri) => uri.trim() !== '');
-  const uri = first ? normalizeImageUri(first) : undefined;
-  const testID = `feed.article.${article.id}`;
+function FeedArticleItemView({
+  article,
+  imageSlideWidth,
+  liked,
+  likesCount,
+  favorited,
+  likeDisabled,
+  favoriteDisabled,
+  onOpenAuthor,
+  onOpenArticle,
+  onReport,
+  onLike,
+  onFavorite,
+  onShare,
+}: FeedArticleItemProps) {
   return (
-    <Pressable
-      onPress={() => onOpenArticle(article.id)}
-      accessibilityRole="button"
-      style={feedStyles.row}
-      testID={testID}
-    >
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={[feedStyles.picture, { height: ARTICLE_IMAGE_HEIGHT }]}
-          contentFit="cover"
-          testID={`${testID}.picture`}
-        />
-      ) : (
-        <View style={[feedStyles.picture, { height: ARTICLE_IMAGE_HEIGHT }]} />
-      )}
-      <View style={feedStyles.text}>
-        <Text style={feedStyles.title} numberOfLines={2}>
-          {article.title}
-        </Text>
-        {article.subtitle ? (
-          <Text style={feedStyles.subtitle} numberOfLines={2}>
-            {article.subtitle}
-          </Text>
-        ) : null}
-      </View>
-    </Pressable>
+    // A recycled cell that shows another article starts that card afresh.
+    <ArticleFeedCard
+      key={article.id}
+      article={article}
+      imageSlideWidth={imageSlideWidth}
+      liked={liked}
+      likesCount={likesCount}
+      favorited={favorited}
+      likeDisabled={likeDisabled}
+      favoriteDisabled={favoriteDisabled}
+      shareLink={articleAppLink(article.id)}
+      onAuthorPress={() => onOpenAuthor(article.author)}
+      onArticlePress={() => onOpenArticle(article.id)}
+      onReportPress={() => onReport(article.author)}
+      onLikePress={() => onLike(article.id)}
+      onFavoritePress={() => onFavorite(article.id)}
+      onSharePress={() => onShare(article)}
+      testID={`feed.article.${article.id}`}
+    />
   );
 }
 

@@ -1,19 +1,19 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
 import type { FeedAuthor, FeedLook } from '@/core/api/feed';
-import { normalizeImageUri } from '@/core/media';
+import { lookAppLink } from '@/core/platform/appLinks';
+import { STYLIST_CTA_GRADIENT } from '@/ui/theme';
 
-import { feedStyles, LOOK_IMAGE_HEIGHT } from './feedStyles';
+import { LOOK_IMAGE_HEIGHT } from '../cards/cardStyles';
+import { LookCard } from '../cards/LookCard';
 import type { LookCardProduct } from './feedRules';
 
-// A look of the home feeds. For now a plain row (its first picture and its text) that opens the
-// look; it already takes everything the look card needs, so the card can take its place.
+// A look row of the home feeds: the look card with the feed's values and actions. Redrawn only
+// when one of its inputs changes, so a like redraws its own card alone.
 
 export interface FeedLookItemProps {
   look: FeedLook;
-  /** The text shown under the pictures (shortened in the mixed feeds). */
+  /** The text shown under the reactions (shortened in the mixed feeds). */
   description?: string | null;
   liked?: boolean;
   favorited?: boolean;
@@ -28,34 +28,49 @@ export interface FeedLookItemProps {
   onAdvice: (look: FeedLook) => void;
 }
 
-function FeedLookItemView({ look, description, onOpenLook }: FeedLookItemProps) {
-  const first = look.media[0];
-  const height = look.main_image_height ?? LOOK_IMAGE_HEIGHT;
-  const uri = first && first.type !== 'video' ? normalizeImageUri(first.url) : undefined;
-  const testID = `feed.look.${look.id}`;
+/** One list for every card's advice button. */
+const ADVICE_GRADIENT_COLORS: readonly string[] = [...STYLIST_CTA_GRADIENT.colors];
+
+function FeedLookItemView({
+  look,
+  description,
+  liked,
+  favorited,
+  reactionCount,
+  products,
+  onOpenAuthor,
+  onOpenLook,
+  onReport,
+  onLike,
+  onFavorite,
+  onShare,
+  onAdvice,
+}: FeedLookItemProps) {
   return (
-    <Pressable
-      onPress={() => onOpenLook(look.id)}
-      accessibilityRole="button"
-      style={({ pressed }) => [feedStyles.row, pressed && feedStyles.rowPressed]}
-      testID={testID}
-    >
-      {first?.type === 'video' ? (
-        <View style={[feedStyles.video, { height }]} testID={`${testID}.video`} />
-      ) : uri ? (
-        <Image
-          source={{ uri }}
-          style={[feedStyles.picture, { height }]}
-          contentFit="cover"
-          testID={`${testID}.picture`}
-        />
-      ) : (
-        <View style={[feedStyles.picture, { height }]} />
-      )}
-      <View style={feedStyles.text}>
-        <Text style={feedStyles.description}>{description ?? ''}</Text>
-      </View>
-    </Pressable>
+    // A recycled cell that shows another look starts that card afresh: first picture, pager at
+    // its start, menu and product sheet closed.
+    <LookCard
+      key={look.id}
+      author={look.author}
+      createdAt={look.created_at}
+      media={look.media}
+      mainImageHeight={look.main_image_height ?? LOOK_IMAGE_HEIGHT}
+      reactionCount={reactionCount ?? look.reaction_count ?? undefined}
+      description={description}
+      products={products}
+      liked={liked}
+      favorited={favorited}
+      shareLink={lookAppLink(look.id)}
+      onAuthorPress={() => onOpenAuthor(look.author)}
+      onMediaPress={() => onOpenLook(look.id)}
+      onReportPress={() => onReport(look.author)}
+      onLikePress={() => onLike(look)}
+      onFavoritePress={() => onFavorite(look)}
+      onSharePress={() => onShare(look)}
+      onAdvicePress={() => onAdvice(look)}
+      adviceGradientColors={ADVICE_GRADIENT_COLORS}
+      testID={`feed.look.${look.id}`}
+    />
   );
 }
 
