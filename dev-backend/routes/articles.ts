@@ -118,7 +118,7 @@ export function articlesSlice(state: DevState): ArticlesSlice {
 }
 
 function mediaAddress(ctx: Ctx, path: string): string {
-  if (!path || /^https?:\/\//.test(path)) return path;
+  if (!path.trim() || /^https?:\/\//.test(path)) return path;
   return `http://${String(ctx.headers.host ?? '127.0.0.1')}${path}`;
 }
 

@@ -2,7 +2,7 @@ import { fail, ok, type Ctx, type DevApp } from '../app';
 import { toggleReaction, type Reaction, type ReactionItemKind } from '../reactions';
 import type { DevState, DevUser } from '../state';
 import { articleReactions, liveArticles, type StoredArticle } from './articles';
-import { liveLooks, lookReactions, mediaOf, type StoredLook } from './looks';
+import { liveLooks, lookReactions, mediaOf, takeLateLikes, type StoredLook } from './looks';
 import { absoluteMediaUrl, originOf } from './media';
 import { stylistsSlice } from './stylists';
 
@@ -131,7 +131,8 @@ function articleView(
     id: article.id,
     author: authorOf(ctx, item.authorId),
     created_at: item.createdAt,
-    image_uris: article.image_uris.map((u) => absoluteMediaUrl(u, origin)),
+    // Blank entries go out as they are; the card leaves them out.
+    image_uris: article.image_uris.map((u) => (u.trim() === '' ? u : absoluteMediaUrl(u, origin))),
     title: article.title,
     subtitle: article.subtitle,
     user_liked: reactions.user_liked,
@@ -285,8 +286,11 @@ export function register(app: DevApp) {
       const item = findItem(ctx, kind, idParam(ctx));
       return ok(answer(toggleReaction(ctx.state, reaction, kind, item.id, me.id), item, me.id));
     });
-  const lookCount = (item: PoolItem, userId: number) =>
-    item.kind === 'look' ? lookReactions(app.state, item.look, userId).reaction_count : 0;
+  const lookCount = (item: PoolItem, userId: number) => {
+    if (item.kind !== 'look') return 0;
+    takeLateLikes(item.look);
+    return lookReactions(app.state, item.look, userId).reaction_count;
+  };
   const articleCounts = (item: PoolItem, userId: number) =>
     item.kind === 'article' ? articleReactions(app.state, item.article, userId) : null;
   toggle('/looks/:id/like', 'look', 'like', (liked, item, me) => ({

@@ -33,6 +33,11 @@ export interface StoredLook {
   main_image_height?: number | null;
   /** Likes counted before the start (fixture looks). */
   likes_base?: number;
+  /**
+   * Likes by other people that come in after the feed was read: the first like toggle counts
+   * them, so its answer differs from the count the feed showed by more than the user's own like.
+   */
+  late_likes?: number;
   /** A fixture look: shown without a portfolio card of its own. */
   seeded?: boolean;
 }
@@ -46,6 +51,7 @@ interface FixtureLook {
   reaction_count: number;
   description: string;
   products?: StoredProduct[];
+  late_likes?: number;
 }
 
 interface LooksSlice {
@@ -76,6 +82,7 @@ function looksSlice(state: DevState): LooksSlice {
         media: f.media,
         main_image_height: f.main_image_height,
         likes_base: f.reaction_count,
+        late_likes: f.late_likes ?? 0,
         seeded: true,
       });
     }
@@ -101,6 +108,13 @@ export function liveLooks(state: DevState): StoredLook[] {
 export function mediaOf(look: StoredLook): { type: string; url: string }[] {
   if (look.media && look.media.length > 0) return look.media;
   return look.main_image_uri ? [{ type: 'image', url: look.main_image_uri }] : [];
+}
+
+/** Counts the likes that came in since the feed was read (once). */
+export function takeLateLikes(look: StoredLook): void {
+  if (!look.late_likes) return;
+  look.likes_base = (look.likes_base ?? 0) + look.late_likes;
+  look.late_likes = 0;
 }
 
 /** A look's like count and the viewer's like and favourite, from the shared reactions store. */

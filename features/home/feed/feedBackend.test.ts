@@ -126,16 +126,16 @@ test('seen marks are recorded for users only', async () => {
 
 test('look and article toggles answer the new state and show in the next page', async () => {
   const token = tokenOf(2);
-  const look = rowsOfPage(await page({ tab: 'looks' }, token)).find((r) => r.id === 801)!;
+  const look = rowsOfPage(await page({ tab: 'looks' }, token)).find((r) => r.id === 803)!;
   const before = look.kind === 'look' ? look.item.reaction_count! : NaN;
-  expect(await t.looksApi.like(801, token)).toEqual({
+  expect(await t.looksApi.like(803, token)).toEqual({
     liked: true,
     reaction_count: before + 1,
   });
-  expect(await t.looksApi.favorite(801, token)).toEqual({ favorited: true });
-  const again = rowsOfPage(await page({ tab: 'looks' }, token)).find((r) => r.id === 801)!;
+  expect(await t.looksApi.favorite(803, token)).toEqual({ favorited: true });
+  const again = rowsOfPage(await page({ tab: 'looks' }, token)).find((r) => r.id === 803)!;
   expect(again.item).toMatchObject({ user_liked: true, user_favorited: true });
-  expect(await t.looksApi.like(801, token)).toEqual({
+  expect(await t.looksApi.like(803, token)).toEqual({
     liked: false,
     reaction_count: before,
   });
@@ -156,6 +156,29 @@ test('look and article toggles answer the new state and show in the next page', 
   expect(detail.articles.find((a) => a.id === 402)?.is_saved).toBe(true);
   await expect(t.looksApi.like(999, token)).rejects.toThrow('Образ не найден');
   await expect(t.looksApi.like(801, undefined)).rejects.toBeTruthy();
+});
+
+test('the card fixtures: pictures and a video, every kind of partner link, late likes', async () => {
+  const token = tokenOf(1);
+  const rows = rowsOfPage(await page({ tab: 'looks' }, token));
+  const look = rows.find((r) => r.id === 801)!;
+  if (look.kind !== 'look') throw new Error('801 is a look');
+  expect(look.item.media.map((m) => m.type)).toEqual(['image', 'image', 'video']);
+  expect(look.item.products.map((p) => p.link?.split(':')[0] ?? null)).toEqual([
+    'https',
+    null,
+    'http',
+    'tel',
+  ]);
+  // Likes by others came in since the read: the answer's count is not the shown one plus one.
+  const shown = look.item.reaction_count!;
+  expect(await t.looksApi.like(801, token)).toEqual({ liked: true, reaction_count: shown + 6 });
+  expect(rows.some((r) => r.id === 830 && r.item.author.id === 1)).toBe(true);
+
+  const mixed = await wholeFeed({}, token);
+  const article = mixed.find((r) => r.kind === 'article' && r.id === 401)!;
+  if (article.kind !== 'article') throw new Error('401 is an article');
+  expect(article.item.image_uris.filter((u) => u.trim() === '')).toEqual(['', '  ']);
 });
 
 test("the home read names a feed session and carries the viewer's first feed items", async () => {
