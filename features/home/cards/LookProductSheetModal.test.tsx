@@ -189,4 +189,24 @@ describe('LookProductSheetModal', () => {
     advance(500);
     expect(onDismissed).not.toHaveBeenCalled();
   });
+
+  test('opened again while closing, it stays and never reports the cut-short closing', () => {
+    const onDismissed = jest.fn();
+    const { rerender } = render(
+      <LookProductSheetModal open product={JACKET} onDismissed={onDismissed} />,
+    );
+    advance(300);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    advance(100);
+    rerender(
+      <LookProductSheetModal
+        open
+        product={{ ...JACKET, name: 'Брюки' }}
+        onDismissed={onDismissed}
+      />,
+    );
+    advance(600);
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('productSheet.name').props.children).toBe('Брюки');
+  });
 });

@@ -103,7 +103,7 @@ export function LookProductSheetModal({
   if (!visible || !item) return null;
   return (
     <BottomSheet
-      key={opening}
+      reopenKey={opening}
       ref={sheet}
       visible
       onClosed={onClosed}
