@@ -90,16 +90,23 @@ function firstAsset(result: ImagePicker.ImagePickerResult): PickedMedia | null {
   };
 }
 
+export interface PickOneOptions {
+  /** The longest video the picker lets through, in seconds (the browser's chooser cannot). */
+  maxDurationSeconds?: number;
+}
+
 /** One photo or one video from the library, without editing; null when the user cancels. */
 export async function pickOneFromLibrary(
   kind: 'image' | 'video',
   quality: number,
+  { maxDurationSeconds }: PickOneOptions = {},
 ): Promise<PickedMedia | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: [kind === 'image' ? 'images' : 'videos'],
     allowsEditing: false,
     allowsMultipleSelection: false,
     quality,
+    ...(maxDurationSeconds === undefined ? null : { videoMaxDuration: maxDurationSeconds }),
   });
   return firstAsset(result);
 }

@@ -15,6 +15,8 @@ export { CreateArticleScreen, type CreateArticleScreenProps } from './article/Cr
 export { EditArticleScreenSkeleton } from './article/EditArticleScreenSkeleton';
 export { CreateLookScreen, type CreateLookScreenProps } from './look/CreateLookScreen';
 export { EditLookScreenSkeleton } from './look/EditLookScreenSkeleton';
+export { CreateReelScreen, type CreateReelScreenProps } from './reel/CreateReelScreen';
+export { readReelEditId } from './reel/reelDraft';
 export { readEditRouteId } from './editRouteId';
 export {
   MAX_IMAGES_PER_PICK,

@@ -1,8 +1,9 @@
-import { uploadImageToCloudinary } from '@/core/media';
+import { uploadImageToCloudinary, uploadVideoToCloudinary } from '@/core/media';
 import { showAlert } from '@/core/platform/alert';
 import {
   pickCroppedImage,
   pickImages,
+  pickOneFromLibrary,
   requestPhotoLibraryAccess,
 } from '@/core/platform/imagePicker';
 
@@ -61,8 +62,10 @@ export async function pickAndUploadImages({
 }
 
 export interface PickAndUploadOneOptions {
-  /** The crop frame's width to height. */
-  aspect: [number, number];
+  /** The crop frame's width to height; without one the photo is taken as it is. */
+  aspect?: [number, number];
+  /** The body of the "Нужен доступ к фото" alert. */
+  accessMessage?: string;
   /** The message of a failure that carries none. */
   failureFallback: string;
   quality?: number;
@@ -70,22 +73,67 @@ export interface PickAndUploadOneOptions {
   onPicked?: (uri: string) => void;
 }
 
-/** One cropped photo from the library, uploaded; the same answers as a multi-pick. */
+/** One photo from the library (cropped when `aspect` is given), uploaded; as a multi-pick answers. */
 export async function pickAndUploadImage({
   aspect,
+  accessMessage = PHOTO_ACCESS_MESSAGE,
   failureFallback,
   quality = PICK_QUALITY,
   onPicked,
 }: PickAndUploadOneOptions): Promise<ImagePickResult> {
   try {
     if (!(await requestPhotoLibraryAccess())) {
-      showAlert(PHOTO_ACCESS_TITLE, PHOTO_ACCESS_MESSAGE);
+      showAlert(PHOTO_ACCESS_TITLE, accessMessage);
       return { kind: 'none' };
     }
-    const picked = await pickCroppedImage({ aspect, quality });
+    const picked = aspect
+      ? await pickCroppedImage({ aspect, quality })
+      : await pickOneFromLibrary('image', quality);
     if (!picked) return { kind: 'none' };
     onPicked?.(picked.uri);
     return { kind: 'uploaded', urls: [await uploadImageToCloudinary(picked.uri)] };
+  } catch (error) {
+    return { kind: 'failed', message: failureText(error, failureFallback) };
+  }
+}
+
+export interface PickAndUploadVideoOptions {
+  quality: number;
+  /** The longest video the picker offers, in seconds. */
+  maxDurationSeconds: number;
+  /** The name the file is uploaded under. */
+  fileName: string;
+  /** The alert shown when the library is refused. */
+  accessTitle: string;
+  accessMessage: string;
+  /** The message of a failure that carries none. */
+  failureFallback: string;
+}
+
+/**
+ * One video from the library, uploaded with the picker's own type ("video/mp4" when it gives
+ * none) under `fileName`; answers like a photo pick, the video's address in `urls`.
+ */
+export async function pickAndUploadVideo({
+  quality,
+  maxDurationSeconds,
+  fileName,
+  accessTitle,
+  accessMessage,
+  failureFallback,
+}: PickAndUploadVideoOptions): Promise<ImagePickResult> {
+  try {
+    if (!(await requestPhotoLibraryAccess())) {
+      showAlert(accessTitle, accessMessage);
+      return { kind: 'none' };
+    }
+    const picked = await pickOneFromLibrary('video', quality, { maxDurationSeconds });
+    if (!picked) return { kind: 'none' };
+    const url = await uploadVideoToCloudinary(picked.uri, {
+      mimeType: picked.mimeType || 'video/mp4',
+      fileName,
+    });
+    return { kind: 'uploaded', urls: [url] };
   } catch (error) {
     return { kind: 'failed', message: failureText(error, failureFallback) };
   }

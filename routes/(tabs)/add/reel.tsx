@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CreateReelScreen, readReelEditId } from '@/features/create';
 
 export default function AddReelRoute() {
-  return <RoutePlaceholder name="/add/reel" />;
+  const { editId } = useLocalSearchParams<{ editId?: string | string[] }>();
+  return <CreateReelScreen editId={readReelEditId(editId)} />;
 }
