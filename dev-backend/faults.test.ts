@@ -58,6 +58,17 @@ describe('which answers go wrong depends on the seed alone', () => {
     expect(mixed).toEqual(alone);
   });
 
+  test("one user's requests do not move another's faults", () => {
+    const a = new FaultMode({ seed: 11, share: 0.5 });
+    const b = new FaultMode({ seed: 11, share: 0.5 });
+    const alone = Array.from({ length: 20 }, () => a.plan('GET', '/api/v1/chats', 1)?.kind ?? null);
+    const mixed = Array.from({ length: 20 }, () => {
+      b.plan('GET', '/api/v1/chats', 2);
+      return b.plan('GET', '/api/v1/chats', 1)?.kind ?? null;
+    });
+    expect(mixed).toEqual(alone);
+  });
+
   test.each([
     ['off', null, '/api/v1/chats'],
     ['share 0', { seed: 1, share: 0 }, '/api/v1/chats'],

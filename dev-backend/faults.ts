@@ -33,6 +33,8 @@ export interface FaultSettings {
 
 export interface FaultLogEntry {
   at: number;
+  /** The user the answer went to, or "guest". */
+  who: string | number;
   method: string;
   path: string;
   kind: FaultKind | 'socket-close';
@@ -127,16 +129,20 @@ export class FaultMode {
     return random() < s.share ? random : null;
   }
 
-  /** The fault for this request, or null for a plain answer. */
-  plan(method: string, path: string): FaultPlan | null {
+  /**
+   * The fault for this request, or null for a plain answer. `who` (the signed-in user, or
+   * "guest") keeps the users of one run apart, so pages of several users side by side get the
+   * same faults as each alone.
+   */
+  plan(method: string, path: string, who: string | number = 'guest'): FaultPlan | null {
     const s = this.current;
     if (!s || !path.startsWith('/api/v1/')) return null;
     if (s.except?.some((p) => path.startsWith(p))) return null;
-    const random = this.draws(`${method} ${path}`);
+    const random = this.draws(`${who} ${method} ${path}`);
     if (!random) return null;
     const kinds = s.kinds?.length ? s.kinds : FAULT_KINDS;
     const kind = kinds[Math.floor(random() * kinds.length)]!;
-    this.note(method, path, kind);
+    this.note(who, method, path, kind);
     switch (kind) {
       case 'delay':
         return { kind, ms: Math.round(random() * MAX_FAULT_DELAY_MS) };
@@ -158,11 +164,11 @@ export class FaultMode {
   }
 
   noteSocketClose(userId: number) {
-    this.note('WS', `/api/v1/ws#${userId}`, 'socket-close');
+    this.note(userId, 'WS', '/api/v1/ws', 'socket-close');
   }
 
-  private note(method: string, path: string, kind: FaultLogEntry['kind']) {
-    this.log.push({ at: Date.now(), method, path, kind });
+  private note(who: string | number, method: string, path: string, kind: FaultLogEntry['kind']) {
+    this.log.push({ at: Date.now(), who, method, path, kind });
     if (this.log.length > 1000) this.log.splice(0, this.log.length - 1000);
   }
 }

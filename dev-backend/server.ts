@@ -224,7 +224,7 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
           return 'user' in r ? r.user : null;
         },
       };
-      const plan = app.faults.plan(method, url.pathname);
+      const plan = app.faults.plan(method, url.pathname, ctx.optionalUser()?.id ?? 'guest');
       if (plan?.kind === 'delay') await new Promise((r) => setTimeout(r, plan.ms));
       const early = plan ? replyBeforeHandler(plan) : null;
       const answer = early ?? (await hit.handler(ctx));
