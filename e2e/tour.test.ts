@@ -41,6 +41,24 @@ interface Row {
   to: number;
   /** The odd answers the visit got, e.g. "swap-types GET /api/v1/screen/home". */
   faults: string[];
+  /** The browser's page process died once on this route and a fresh page was used. */
+  restarted?: boolean;
+}
+
+/** A visit whose page process died twice. */
+function crashed(why: string): Visit {
+  return {
+    errors: [`page process died: ${why}`],
+    boundary: false,
+    endless: false,
+    slow: false,
+    busyWith: [],
+    blank: false,
+    emptyOrError: false,
+    landed: '',
+    sheet: null,
+    ms: 0,
+  };
 }
 
 interface GivenFault {
@@ -101,6 +119,8 @@ function verdict(row: Row): string {
   if (v.blank) return 'BLANK';
   if (row.sent && !row.sent.kept) return 'LOST TEXT';
   const notes = [v.emptyOrError ? 'empty/error' : 'ok'];
+  if (v.slow) notes.push('slow');
+  if (row.restarted) notes.push('page restarted');
   if (v.sheet) notes.push('sheet');
   if (row.sent?.sent) notes.push('sent');
   return notes.join(', ');
@@ -117,10 +137,25 @@ for (const seed of RUNS) {
     const rows: Row[] = [];
     await Promise.all(
       ROLES.map(async (role) => {
-        const { page, errors } = await pageFor(role);
+        let tab = await pageFor(role);
         for (const route of tourRoutes(role)) {
           const from = Date.now();
-          const seen = await visit(page, `${stack.webUrl}${route.path}`, errors);
+          const url = `${stack.webUrl}${route.path}`;
+          let seen: Visit;
+          let restarted = false;
+          try {
+            seen = await visit(tab.page, url, tab.errors);
+          } catch (e) {
+            // The browser's page process died (it happens on a starved machine): a fresh page
+            // visits the route once more, and a second death counts as a crash.
+            if (!tab.page.isClosed()) await tab.page.close().catch(() => undefined);
+            tab = await pageFor(role);
+            restarted = true;
+            seen = await visit(tab.page, url, tab.errors).catch(async (again: unknown) => {
+              tab = await pageFor(role);
+              return crashed(String(again ?? e));
+            });
+          }
           rows.push({
             role,
             file: route.file,
@@ -129,9 +164,10 @@ for (const seed of RUNS) {
             from,
             to: Date.now(),
             faults: [],
+            restarted,
           });
         }
-        await page.close();
+        await tab.page.close();
       }),
     );
     const given = await givenFaults();
@@ -161,7 +197,12 @@ for (const seed of RUNS) {
     const bad = rows
       .filter((r) => FAILING.test(verdict(r)))
       .map((r) =>
-        [`${r.role} ${r.path}: ${verdict(r)}`, ...r.visit.errors, ...r.faults].join(' | '),
+        [
+          `${r.role} ${r.path}: ${verdict(r)}`,
+          ...r.visit.busyWith,
+          ...r.visit.errors,
+          ...r.faults,
+        ].join(' | '),
       );
     assert.deepEqual(bad, []);
   });

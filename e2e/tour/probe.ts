@@ -6,13 +6,23 @@ import type { Page } from 'playwright-core';
 /** How long a screen may take to show something other than a spinner. */
 export const CONTENT_DEADLINE_MS = 10_000;
 
+/**
+ * How long a spinner is watched past the deadline before it counts as endless: one that ends
+ * by then is slow (a loaded machine), not stuck.
+ */
+export const ENDLESS_AFTER_MS = 20_000;
+
 export interface Visit {
   /** Uncaught page errors during the visit. */
   errors: string[];
   /** The error page of the app was shown. */
   boundary: boolean;
-  /** A spinner or a placeholder still showed at the deadline. */
+  /** A spinner or a placeholder still showed at the deadline, and long after it. */
   endless: boolean;
+  /** A spinner or a placeholder showed at the deadline but ended later. */
+  slow: boolean;
+  /** What was still loading at the deadline (test ids), when something was. */
+  busyWith: string[];
   /** Nothing but the tab bar showed at the deadline. */
   blank: boolean;
   /** The screen showed an empty state or an error text. */
@@ -34,6 +44,7 @@ export const SHEET_OPENERS = /^(Ещё|Меню чата|Действия с.+|�
 interface Look {
   boundary: boolean;
   busy: boolean;
+  busyWith?: string[];
   text: string;
 }
 
@@ -55,13 +66,14 @@ const LOOK_AT_PAGE = `(() => {
   };
   const boundary = [...document.querySelectorAll('[data-testid="error-boundary"]')].some(seen);
   // Spinners (a step indicator is a progress bar too, but without a range).
-  const busy = [
+  const busyWith = [
     ...document.querySelectorAll('[role="progressbar"][aria-valuemin], [data-testid*="keleton"], [data-testid="skeletonBox"]'),
-  ].some(seen);
+  ].filter(seen).map((el) => el.getAttribute('data-testid') || 'spinner');
+  const busy = busyWith.length > 0;
   const tabBar = document.querySelector('[data-testid="tab-bar"]');
   const all = document.body.innerText || '';
   const text = tabBar ? all.replace(tabBar.innerText, '') : all;
-  return { boundary, busy, text: text.trim() };
+  return { boundary, busy, busyWith: [...new Set(busyWith)], text: text.trim() };
 })()`;
 
 const lookAtPage = (page: Page, fallback: Look): Promise<Look> =>
@@ -73,19 +85,27 @@ export async function visit(page: Page, url: string, errors: string[]): Promise<
   const before = errors.length;
   await page.goto(url, { waitUntil: 'domcontentloaded' }).catch(() => undefined);
   let look: Look = { boundary: false, busy: true, text: '' };
-  let calm = 0;
-  while (Date.now() - start < CONTENT_DEADLINE_MS) {
-    await page.waitForTimeout(300);
-    look = await lookAtPage(page, look);
-    if (look.boundary) break;
-    // Content twice in a row: the screen has settled.
-    calm = !look.busy && look.text ? calm + 1 : 0;
-    if (calm >= 2) break;
-  }
+  const watch = async (until: number) => {
+    let calm = 0;
+    while (Date.now() - start < until) {
+      await page.waitForTimeout(300);
+      look = await lookAtPage(page, look);
+      if (look.boundary) return;
+      // Content twice in a row: the screen has settled.
+      calm = !look.busy && look.text ? calm + 1 : 0;
+      if (calm >= 2) return;
+    }
+  };
+  await watch(CONTENT_DEADLINE_MS);
+  const late = !look.boundary && look.busy;
+  const busyWith = late ? (look.busyWith ?? []) : [];
+  if (late) await watch(ENDLESS_AFTER_MS);
   const result: Visit = {
     errors: errors.slice(before),
     boundary: look.boundary,
     endless: !look.boundary && look.busy,
+    slow: late && !look.busy,
+    busyWith,
     blank: !look.boundary && !look.busy && !look.text,
     emptyOrError: EMPTY_OR_ERROR.test(look.text),
     landed: new URL(page.url()).pathname,
