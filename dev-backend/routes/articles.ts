@@ -1,4 +1,5 @@
 import { fail, ok, type Ctx, type DevApp } from '../app';
+import { addComment, commentsOf, type StoredComment } from '../comments';
 import { hasReacted, reactionCount } from '../reactions';
 import { loadFixture, type DevState, type DevUser } from '../state';
 import { stylistsSlice, type DevStylist } from './stylists';
@@ -282,12 +283,41 @@ export function articleDetail(ctx: Ctx, article: StoredArticle) {
     is_owner: viewer?.id === article.author_id,
     created_at: article.created_at,
     updated_at: article.updated_at,
-    comments: [],
+    ...commentsView(ctx, 'article', article.id),
   };
+}
+
+/** An item's comments as the detail screens read them, with their count. */
+export function commentsView(ctx: Ctx, kind: 'look' | 'article', id: number) {
+  const comments = commentsOf(ctx.state, kind, id).map((c) => commentOut(ctx, c));
+  return { comments, comments_count: comments.length };
+}
+
+function commentOut(ctx: Ctx, c: StoredComment) {
+  const avatar = c.author.avatar_uri;
+  return { ...c, author: { ...c.author, avatar_uri: avatar ? mediaAddress(ctx, avatar) : null } };
+}
+
+/** POST ".../comments": the signed-in user's comment, answered as stored. */
+export function postComment(ctx: Ctx, kind: 'look' | 'article', id: number) {
+  const me = ctx.requireUser();
+  const text = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as { text?: unknown };
+  const comment = addComment(
+    ctx.state,
+    kind,
+    id,
+    { name: me.name || null, avatar_uri: me.avatar_url ?? null },
+    text.text,
+  );
+  if (!comment) return fail(422, 'Комментарий не может быть пустым');
+  return ok(commentOut(ctx, comment), 201);
 }
 
 export function register(app: DevApp) {
   app.api('GET', '/screen/articles/:id', (ctx) => ok(articleDetail(ctx, findArticle(ctx))));
+  app.api('POST', '/screen/articles/:id/comments', (ctx) =>
+    postComment(ctx, 'article', findArticle(ctx).id),
+  );
 
   app.api('POST', '/articles', (ctx) => {
     const me = ctx.requireUser();

@@ -1,6 +1,7 @@
 import { fail, ok, type Ctx, type DevApp } from '../app';
-import { hasReacted, reactionCount } from '../reactions';
+import { hasReacted, reactionCount, toggleReaction } from '../reactions';
 import { loadFixture, type DevState } from '../state';
+import { commentsView, postComment } from './articles';
 import { stylistsSlice, type DevStylist } from './stylists';
 
 // Looks: publishing one (POST /looks), changing it (PUT /looks/{id}) and reading it as the look
@@ -223,7 +224,9 @@ function lookDetail(ctx: Ctx, look: StoredLook) {
       id: look.author_id,
       name: author?.name ?? '',
       avatar_uri: author?.avatar_url ? mediaAddress(ctx, author.avatar_url) : null,
+      is_verified: (author?.roles ?? []).includes('stylist'),
     },
+    reaction_count: reactions.reaction_count,
     likes_count: reactions.reaction_count,
     favorites_count: reactionCount(ctx.state, 'save', 'look', look.id, 0),
     user_liked: reactions.user_liked,
@@ -231,12 +234,28 @@ function lookDetail(ctx: Ctx, look: StoredLook) {
     is_owner: viewer?.id === look.author_id,
     created_at: look.created_at,
     updated_at: look.updated_at,
-    comments: [],
+    ...commentsView(ctx, 'look', look.id),
   };
 }
 
 export function register(app: DevApp) {
   app.api('GET', '/screen/looks/:id', (ctx) => ok(lookDetail(ctx, findLook(ctx))));
+  // The look screen's own toggles and comments; the feed's toggles are in feed.ts. Both turn
+  // the same reactions over.
+  app.api('POST', '/screen/looks/:id/like', (ctx) => {
+    const me = ctx.requireUser();
+    const look = findLook(ctx);
+    const liked = toggleReaction(ctx.state, 'like', 'look', look.id, me.id);
+    return ok({ liked, reaction_count: lookReactions(ctx.state, look, me.id).reaction_count });
+  });
+  app.api('POST', '/screen/looks/:id/favorite', (ctx) => {
+    const me = ctx.requireUser();
+    const look = findLook(ctx);
+    return ok({ favorited: toggleReaction(ctx.state, 'save', 'look', look.id, me.id) });
+  });
+  app.api('POST', '/screen/looks/:id/comments', (ctx) =>
+    postComment(ctx, 'look', findLook(ctx).id),
+  );
 
   app.api('POST', '/looks', (ctx) => {
     const me = ctx.requireUser();
