@@ -1,4 +1,7 @@
-// The built-in content screens: collections, publications and the cart and catalog placeholders.
+// The content screens: the article and look screens, and the built-in collections,
+// publications and the cart and catalog placeholders.
+export { ArticleScreen, type ArticleScreenProps } from './article/ArticleScreen';
+export { ArticleScreenSkeleton } from './article/ArticleScreenSkeleton';
 export { CollectionsLayout } from './collections/CollectionsLayout';
 export { CollectionsScreen } from './collections/CollectionsScreen';
 export { CollectionDetailScreen } from './collections/CollectionDetailScreen';

@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { readLeadingId } from '@/core/api/routeParams';
+import { ArticleScreen } from '@/features/content';
 
 export default function ArticleIdRoute() {
-  return <RoutePlaceholder name="/article/[id]" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <ArticleScreen articleId={readLeadingId(id)} />;
 }

@@ -1,0 +1,394 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { articlesScreenApi } from '@/core/api/articlesScreenApi';
+import { notifyAuthRequired } from '@/core/api/client';
+import { showAlert } from '@/core/platform/alert';
+import { articleAppLink } from '@/core/platform/appLinks';
+import { useRefetchOnFocus } from '@/core/query';
+import { useAuth } from '@/core/session';
+import { StylistProfileReportSheet } from '@/features/reports';
+import { useCormorantFont } from '@/ui/fonts';
+import { HeartFilledIcon, VerifiedCheckIcon } from '@/ui/icons/IconSet';
+import { BackIcon } from '@/ui/icons/GlyphIcons';
+import { PageScreen, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { isQueryLoading, LoadingFade } from '@/ui/loading';
+import { StylistProfileMoreSheet } from '@/ui/sheets';
+import { TAB_BAR_HEIGHT } from '@/ui/theme';
+
+import { DotsIcon, SendIcon } from '../contentIcons';
+import { goBackOr } from '../navigation';
+import { Avatar, CommentComposer, CommentsSection, PictureGallery } from '../detail/detailParts';
+import { BookmarkMark, CommentIcon, HeartOutlineIcon, ShareNodesMark } from '../detail/detailIcons';
+import {
+  articleShareText,
+  formatTime,
+  reportName,
+  withNewComment,
+  type ArticleBlock,
+} from '../detail/detailRules';
+import { ArticleScreenSkeleton } from './ArticleScreenSkeleton';
+import { styles } from './articleStyles';
+import { useArticleQuery, useEditArticle } from './queries';
+
+// One article at "/article/{id}": the author with the more sheet, the pictures, the title and
+// the content blocks, like, bookmark, the comments and the composer. Like, bookmark and comment
+// each send one request at a time and change the article only with the server's answer.
+
+const HERO_RATIO = 201 / 190;
+const BLOCK_RATIO = 201 / 260;
+
+export interface ArticleScreenProps {
+  /** The route's id read by its leading digits; null when it has none. */
+  articleId: number | null;
+}
+
+export function ArticleScreen({ articleId }: ArticleScreenProps) {
+  const router = useRouter();
+  const insets = useSafeInsets();
+  const { width } = useWindowDimensions();
+  const { token, user } = useAuth();
+  const display = useCormorantFont('titleSemiBold');
+  const displayFont = display.loaded ? display.fontFamily : undefined;
+
+  const query = useArticleQuery(articleId);
+  const editArticle = useEditArticle();
+  const article = query.data ?? null;
+  const loading = articleId !== null && isQueryLoading(query);
+  const error =
+    articleId === null
+      ? 'Неверная статья'
+      : !article && query.isError
+        ? query.error.message || 'Ошибка загрузки'
+        : null;
+
+  const { refetch } = query;
+  const reload = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  useRefetchOnFocus(reload, articleId !== null);
+
+  const [draft, setDraft] = useState('');
+  const [heroPage, setHeroPage] = useState(0);
+  const [blockPages, setBlockPages] = useState<Record<number, number>>({});
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [reportTarget, setReportTarget] = useState<{ id: number; name: string } | null>(null);
+  const like = usePressGuard();
+  const favorite = usePressGuard();
+  const comment = usePressGuard();
+
+  const shownId = article?.id ?? 0;
+  const link = useMemo(() => (shownId ? articleAppLink(shownId) : ''), [shownId]);
+
+  const toggleLike = () => {
+    if (!token) return notifyAuthRequired();
+    if (!article || like.inFlight()) return;
+    const id = article.id;
+    void like.run(async () => {
+      try {
+        const answer = await articlesScreenApi.toggleLike(id, token);
+        editArticle(id, (held) => ({
+          ...held,
+          liked: answer.liked === true,
+          likesCount: typeof answer.likes_count === 'number' ? answer.likes_count : held.likesCount,
+        }));
+      } catch {
+        // A failed like changes nothing.
+      }
+    });
+  };
+
+  const toggleFavorite = () => {
+    if (!token) return notifyAuthRequired();
+    if (!article || favorite.inFlight()) return;
+    const id = article.id;
+    void favorite.run(async () => {
+      try {
+        const answer = await articlesScreenApi.toggleFavorite(id, token);
+        editArticle(id, (held) => ({
+          ...held,
+          saved: answer.favorited === true,
+          favoritesCount:
+            typeof answer.favorites_count === 'number'
+              ? answer.favorites_count
+              : held.favoritesCount,
+        }));
+      } catch {
+        // A failed bookmark changes nothing.
+      }
+    });
+  };
+
+  const sendComment = () => {
+    if (!token) return notifyAuthRequired();
+    if (!article || comment.inFlight()) return;
+    const text = draft.trim();
+    if (!text) return;
+    const id = article.id;
+    void comment.run(async () => {
+      try {
+        const answer = await articlesScreenApi.createComment(id, text, token);
+        setDraft('');
+        editArticle(id, (held) => withNewComment(held, answer));
+      } catch {
+        // The text stays in the composer to be sent again.
+      }
+    });
+  };
+
+  const report = () => {
+    if (!article) return;
+    if (!token) return notifyAuthRequired();
+    if (user && article.author.id !== null && user.id === article.author.id) {
+      showAlert('Жалоба', 'Нельзя отправить жалобу на себя.');
+      return;
+    }
+    setReportTarget({ id: article.author.id ?? 0, name: reportName(article.author.name) });
+  };
+
+  const setBlockPage = useCallback(
+    (index: number) => (page: number) => setBlockPages((held) => ({ ...held, [index]: page })),
+    [],
+  );
+
+  const authorName = article?.author.name ?? 'Автор';
+
+  return (
+    <PageScreen>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => goBackOr(router)}
+          style={styles.headerButton}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          testID="article.back"
+        >
+          <BackIcon />
+        </Pressable>
+        <Text style={styles.headerTitle} numberOfLines={1}>
+          Статья
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+      <LoadingFade loading={loading} skeleton={<ArticleScreenSkeleton />} testID="article.body">
+        {article ? (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="never"
+            contentContainerStyle={{
+              paddingTop: 8,
+              paddingBottom: TAB_BAR_HEIGHT + Math.max(0, insets.bottom) + 16,
+            }}
+            testID="article.scroll"
+          >
+            <View style={styles.authorRow}>
+              <Avatar uri={article.author.avatarUri} size={36} testID="article.avatar" />
+              <View style={styles.authorText}>
+                <View style={styles.authorNameRow}>
+                  <Text style={styles.authorName} numberOfLines={1} testID="article.author">
+                    {authorName}
+                  </Text>
+                  {article.author.isVerified ? (
+                    <View style={styles.badge} testID="article.verified">
+                      <VerifiedCheckIcon width={16} height={16} />
+                    </View>
+                  ) : null}
+                </View>
+                {article.createdAt ? (
+                  <Text style={styles.time}>{formatTime(article.createdAt)}</Text>
+                ) : null}
+              </View>
+              <Pressable
+                onPress={() => setMoreOpen(true)}
+                style={styles.moreButton}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Ещё"
+                testID="article.more"
+              >
+                <DotsIcon />
+              </Pressable>
+            </View>
+            <PictureGallery
+              pictures={article.pictures}
+              ratio={HERO_RATIO}
+              page={heroPage}
+              onPage={setHeroPage}
+              testID="article.hero"
+              empty={
+                <View
+                  style={[styles.emptyHero, { width, height: width / HERO_RATIO }]}
+                  testID="article.hero.empty"
+                />
+              }
+            />
+            <Text style={[styles.title, displayFont ? { fontFamily: displayFont } : null]}>
+              {article.title}
+            </Text>
+            {article.subtitle ? <Text style={styles.paragraph}>{article.subtitle}</Text> : null}
+            {article.blocks.map((block, index) => (
+              <ContentBlock
+                key={index}
+                block={block}
+                displayFont={displayFont}
+                page={blockPages[index] ?? 0}
+                onPage={setBlockPage(index)}
+                index={index}
+              />
+            ))}
+            <View style={styles.actions}>
+              <Pressable
+                onPress={toggleLike}
+                disabled={like.busy}
+                style={styles.action}
+                accessibilityRole="button"
+                accessibilityLabel="Нравится"
+                accessibilityState={{ selected: article.liked, disabled: like.busy }}
+                testID="article.like"
+              >
+                {article.liked ? <HeartFilledIcon width={24} /> : <HeartOutlineIcon />}
+                <Text style={styles.count} testID="article.likes">
+                  {String(article.likesCount)}
+                </Text>
+              </Pressable>
+              <View style={styles.action}>
+                <CommentIcon />
+                <Text style={styles.count} testID="article.commentsCount">
+                  {String(article.commentsCount)}
+                </Text>
+              </View>
+              <Pressable
+                onPress={toggleFavorite}
+                disabled={favorite.busy}
+                style={styles.action}
+                accessibilityRole="button"
+                accessibilityLabel="В избранное"
+                accessibilityState={{ selected: article.saved, disabled: favorite.busy }}
+                testID="article.favorite"
+              >
+                <BookmarkMark filled={article.saved} />
+                <Text style={styles.count} testID="article.favorites">
+                  {String(article.favoritesCount)}
+                </Text>
+              </Pressable>
+              <View style={styles.actionsGap} />
+              <Pressable
+                style={styles.shareMark}
+                onPress={() => setMoreOpen(true)}
+                testID="article.share"
+              >
+                <ShareNodesMark />
+              </Pressable>
+            </View>
+            <CommentsSection
+              count={article.commentsCount}
+              comments={article.comments}
+              headingFont={displayFont}
+              icon={<CommentIcon />}
+            />
+            <CommentComposer
+              value={draft}
+              onChangeText={setDraft}
+              placeholder="Ваш комментарий…"
+              sending={comment.busy}
+              onSubmit={sendComment}
+              sendIcon={<SendIcon />}
+            />
+          </ScrollView>
+        ) : error ? (
+          <View style={styles.errorBox}>
+            <Text style={styles.errorText} testID="article.error">
+              {error}
+            </Text>
+            {articleId !== null ? (
+              <Pressable
+                onPress={() => void reload()}
+                style={styles.retry}
+                accessibilityRole="button"
+                testID="article.retry"
+              >
+                <Text style={styles.retryText}>Повторить</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </LoadingFade>
+      {article && link ? (
+        <>
+          <StylistProfileMoreSheet
+            visible={moreOpen}
+            onClose={() => setMoreOpen(false)}
+            linkPath={link}
+            clipboardText={link}
+            shareLabel="Поделиться статьёй"
+            shareMessage={articleShareText(article.title, link)}
+            profileName={authorName}
+            showBlockUser={false}
+            onReport={report}
+          />
+          <StylistProfileReportSheet
+            visible={reportTarget !== null}
+            onClose={() => setReportTarget(null)}
+            token={token}
+            targetUserId={reportTarget?.id ?? 0}
+            profileName={reportTarget?.name ?? ''}
+          />
+        </>
+      ) : null}
+    </PageScreen>
+  );
+}
+
+function ContentBlock({
+  block,
+  displayFont,
+  page,
+  onPage,
+  index,
+}: {
+  block: ArticleBlock;
+  displayFont: string | undefined;
+  page: number;
+  onPage: (page: number) => void;
+  index: number;
+}) {
+  const font = displayFont ? { fontFamily: displayFont } : null;
+  switch (block.kind) {
+    case 'subtitle':
+      return block.text ? (
+        <Text style={[styles.blockHeading, font]} testID="article.block.subtitle">
+          {block.text}
+        </Text>
+      ) : null;
+    case 'quote':
+      if (!block.text && !block.author) return null;
+      return (
+        <View style={styles.quote} testID="article.block.quote">
+          {block.text ? <Text style={[styles.quoteText, font]}>{block.text}</Text> : null}
+          {block.author ? (
+            <Text style={[styles.quoteAuthor, block.text ? styles.quoteAuthorGap : null]}>
+              {`— ${block.author}`}
+            </Text>
+          ) : null}
+        </View>
+      );
+    case 'image':
+      return block.pictures.length > 0 ? (
+        <View style={styles.blockPictures}>
+          <PictureGallery
+            pictures={block.pictures}
+            ratio={BLOCK_RATIO}
+            page={page}
+            onPage={onPage}
+            testID={`article.block.${index}`}
+          />
+        </View>
+      ) : null;
+    default:
+      return block.text ? (
+        <Text style={[styles.paragraph]} testID="article.block.text">
+          {block.text}
+        </Text>
+      ) : null;
+  }
+}

@@ -1,0 +1,290 @@
+import { Image } from 'expo-image';
+import { memo, useRef } from 'react';
+import {
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { EmptyState } from '@/ui/kit';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
+
+import { type DetailComment, formatTime, getSliderPageIndex } from './detailRules';
+
+// The pieces the article and look screens share: avatars, the picture pager with its dots, the
+// comments list and the composer.
+
+/** The fallback avatar of an author or commenter who has none (a picture among the app's assets). */
+export const DEFAULT_AVATAR_URI: ImageSourcePropType = require('@/assets/images/avatars/default-avatar.png');
+
+/** An avatar address as received, or the fallback for none. */
+export function avatarSource(uri: string | null): ImageSourcePropType {
+  return uri === null ? DEFAULT_AVATAR_URI : { uri };
+}
+
+export function Avatar({
+  uri,
+  size,
+  testID,
+}: {
+  uri: string | null;
+  size: number;
+  testID?: string;
+}) {
+  return (
+    <Image
+      source={avatarSource(uri)}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: AppColors.avatarBg,
+      }}
+      testID={testID}
+    />
+  );
+}
+
+export interface PicturePagerProps {
+  pictures: string[];
+  /** Width to height of each picture. */
+  ratio: number;
+  page: number;
+  onPage: (page: number) => void;
+  testID: string;
+}
+
+/** Pages of full-width pictures that settle on whole pages, with the page dots over them. */
+export const PicturePager = memo(function PicturePager({
+  pictures,
+  ratio,
+  page,
+  onPage,
+  testID,
+}: PicturePagerProps) {
+  const { width } = useWindowDimensions();
+  const height = width / ratio;
+  const last = useRef(page);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = getSliderPageIndex(event, width);
+    if (next !== last.current) {
+      last.current = next;
+      onPage(next);
+    }
+  };
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        testID={`${testID}.scroller`}
+      >
+        {pictures.map((uri, index) => (
+          <Image
+            key={`${index}:${uri}`}
+            source={{ uri }}
+            style={{ width, height }}
+            contentFit="cover"
+            testID={`${testID}.picture`}
+          />
+        ))}
+      </ScrollView>
+      <View style={parts.dotsPill} pointerEvents="none">
+        {pictures.map((uri, index) => (
+          <View
+            key={`${index}:${uri}`}
+            style={[parts.dot, index === page ? parts.dotActive : null]}
+            testID={index === page ? `${testID}.dotActive` : `${testID}.dot`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** Pictures of one place: none gives `empty`, one a single picture, more the pager. */
+export function PictureGallery({
+  pictures,
+  ratio,
+  page,
+  onPage,
+  testID,
+  empty = null,
+}: PicturePagerProps & { empty?: React.ReactNode }) {
+  const { width } = useWindowDimensions();
+  if (pictures.length === 0) return <>{empty}</>;
+  if (pictures.length === 1) {
+    return (
+      <Image
+        source={{ uri: pictures[0] }}
+        style={{ width, height: width / ratio }}
+        contentFit="cover"
+        testID={`${testID}.picture`}
+      />
+    );
+  }
+  return (
+    <PicturePager pictures={pictures} ratio={ratio} page={page} onPage={onPage} testID={testID} />
+  );
+}
+
+export interface CommentsSectionProps {
+  count: number;
+  comments: DetailComment[];
+  headingFont?: string;
+  icon: React.ReactNode;
+}
+
+/** "Комментарии ({count})", then the rows in the order given, or the empty state. */
+export function CommentsSection({ count, comments, headingFont, icon }: CommentsSectionProps) {
+  return (
+    <View style={parts.section}>
+      <Text
+        style={[
+          parts.heading,
+          headingFont ? { fontFamily: headingFont, fontWeight: undefined } : null,
+        ]}
+        testID="comments.heading"
+      >
+        {`Комментарии (${count})`}
+      </Text>
+      {comments.length === 0 ? (
+        <EmptyState
+          icon={icon}
+          title="Пока нет комментариев"
+          subtitle="Будьте первым — оставьте комментарий ниже"
+        />
+      ) : (
+        comments.map((comment) => (
+          <View key={comment.key} style={parts.comment} testID="comments.row">
+            <Avatar uri={comment.avatarUri} size={32} testID="comments.avatar" />
+            <View style={parts.commentBody}>
+              <View style={parts.commentTop}>
+                <Text style={parts.commentName} numberOfLines={1}>
+                  {comment.authorName ?? 'Пользователь'}
+                </Text>
+                <Text style={parts.commentTime}>{formatTime(comment.createdAt)}</Text>
+              </View>
+              <Text style={parts.commentText}>{comment.text}</Text>
+            </View>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+export interface CommentComposerProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  sending: boolean;
+  onSubmit: () => void;
+  sendIcon: React.ReactNode;
+}
+
+/** The rounded comment field with its send button; the keyboard's return key sends too. */
+export function CommentComposer({
+  value,
+  onChangeText,
+  placeholder,
+  sending,
+  onSubmit,
+  sendIcon,
+}: CommentComposerProps) {
+  const disabled = sending || value.trim() === '';
+  return (
+    <View style={parts.composer}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={AppColors.placeholder}
+        editable={!sending}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={onSubmit}
+        style={parts.input}
+        testID="composer.input"
+      />
+      <Pressable
+        onPress={onSubmit}
+        disabled={disabled}
+        style={[parts.send, disabled ? parts.sendDisabled : null]}
+        accessibilityRole="button"
+        accessibilityLabel="Отправить"
+        accessibilityState={{ disabled }}
+        testID="composer.send"
+      >
+        {sendIcon}
+      </Pressable>
+    </View>
+  );
+}
+
+const parts = StyleSheet.create({
+  dotsPill: {
+    position: 'absolute',
+    bottom: 10,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(44, 44, 46, 0.25)' },
+  dotActive: { backgroundColor: AppColors.textPrimary },
+  section: { marginTop: 24, paddingHorizontal: Spacing.screenHorizontal, gap: 16 },
+  heading: { fontSize: 18, fontWeight: '600', color: AppColors.textPrimary },
+  comment: { flexDirection: 'row', gap: 12 },
+  commentBody: { flex: 1, gap: 4 },
+  commentTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  commentName: {
+    flexShrink: 1,
+    fontFamily: Fonts.bodySemiBold,
+    fontSize: 14,
+    color: AppColors.textPrimary,
+  },
+  commentTime: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
+  commentText: {
+    fontFamily: Fonts.body,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppColors.textPrimary,
+  },
+  composer: {
+    marginTop: 12,
+    marginHorizontal: Spacing.screenHorizontal,
+    height: 49,
+    borderRadius: 25,
+    backgroundColor: AppColors.card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    gap: 8,
+  },
+  input: { flex: 1, fontFamily: Fonts.body, fontSize: 14, color: AppColors.textPrimary },
+  send: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppColors.brown,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.5 },
+});
