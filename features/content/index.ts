@@ -2,6 +2,16 @@
 // publications and the cart and catalog placeholders.
 export { ArticleScreen, type ArticleScreenProps } from './article/ArticleScreen';
 export { ArticleScreenSkeleton } from './article/ArticleScreenSkeleton';
+export { LookScreen, type LookScreenProps } from './look/LookScreen';
+export { LookScreenSkeleton } from './look/LookScreenSkeleton';
+export { LookStackLayout } from './look/LookStackLayout';
+export {
+  formatTime,
+  getSliderPageIndex,
+  lookBackTarget,
+  type DetailComment,
+} from './detail/detailRules';
+export { DEFAULT_AVATAR_URI } from './detail/detailParts';
 export { CollectionsLayout } from './collections/CollectionsLayout';
 export { CollectionsScreen } from './collections/CollectionsScreen';
 export { CollectionDetailScreen } from './collections/CollectionDetailScreen';

@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { readLeadingId } from '@/core/api/routeParams';
+import { LookScreen, lookBackTarget } from '@/features/content';
 
 export default function LookIdRoute() {
-  return <RoutePlaceholder name="/look/[id]" />;
+  const { id, from } = useLocalSearchParams<{ id?: string; from?: string }>();
+  return <LookScreen lookId={readLeadingId(id)} backTarget={lookBackTarget(from)} />;
 }

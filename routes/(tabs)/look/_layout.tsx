@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { LookStackLayout } from '@/features/content';
 
-export default function LookStackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default LookStackLayout;

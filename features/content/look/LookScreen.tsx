@@ -1,0 +1,381 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { notifyAuthRequired } from '@/core/api/client';
+import { looksScreenApi } from '@/core/api/looksScreenApi';
+import { showAlert } from '@/core/platform/alert';
+import { lookAppLink } from '@/core/platform/appLinks';
+import { useRefetchOnFocus } from '@/core/query';
+import { useAuth } from '@/core/session';
+import { LookProductSheetModal, type ProductSheetItem } from '@/features/home';
+import { StylistProfileReportSheet } from '@/features/reports';
+import { useCormorantFont } from '@/ui/fonts';
+import { Glyph } from '@/ui/icons';
+import { BackIcon, ChevronRightIcon } from '@/ui/icons/GlyphIcons';
+import { HeartFilledIcon, MoreVerticalIcon, VerifiedCheckIcon } from '@/ui/icons/IconSet';
+import { PageScreen, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { LoadingFade } from '@/ui/loading';
+import { StylistProfileMoreSheet } from '@/ui/sheets';
+import { AppColors, Fonts, TAB_BAR_HEIGHT } from '@/ui/theme';
+
+import { SendIcon } from '../contentIcons';
+import { goBackOr } from '../navigation';
+import { Avatar, CommentComposer, CommentsSection } from '../detail/detailParts';
+import { BookmarkMark, HeartOutlineIcon } from '../detail/detailIcons';
+import {
+  formatGroupedCount,
+  formatTime,
+  lookShareText,
+  reportName,
+  withNewComment,
+  type LookProductView,
+  type LookView,
+} from '../detail/detailRules';
+import { LookScreenSkeleton } from './LookScreenSkeleton';
+import { styles } from './lookStyles';
+import { useEditLook, useLookQuery } from './queries';
+
+// One look at "/look/{id}": the author with the more sheet, the picture, like and bookmark, the
+// description, the products opening the product sheet, the comments and the composer. It loads
+// again on every focus while showing what it holds; back follows `from` when that is the path
+// of one of the look's openers.
+
+const HERO_RATIO = 201 / 190;
+
+/** What the product sheet shows beside a product's own picture, name, price and link. */
+export const LOOK_PRODUCT_SAMPLE = {
+  brand: 'MAXMARA',
+  category: 'Верхняя одежда',
+  description:
+    'Оверсайз-свитер из мягкого кашемира из коллекции весна-лето 2026. ' +
+    'Он легко впишется в элегантный образ и на каждый день, и на вечер.',
+} as const;
+
+export function toProductSheetItem(product: LookProductView): ProductSheetItem {
+  return {
+    imageUri: product.imageUri,
+    name: product.name,
+    price: product.price,
+    link: product.link,
+    ...LOOK_PRODUCT_SAMPLE,
+  };
+}
+
+export interface LookScreenProps {
+  /** The route's id read by its leading digits; null when it has none. */
+  lookId: number | null;
+  /** Where back leads: an opener's path, or null to go one step back. */
+  backTarget: string | null;
+}
+
+export function LookScreen({ lookId, backTarget }: LookScreenProps) {
+  const router = useRouter();
+  const insets = useSafeInsets();
+  const { width } = useWindowDimensions();
+  const { token, user } = useAuth();
+  const display = useCormorantFont('titleSemiBold');
+  const fontsLoaded = display.loaded;
+
+  const query = useLookQuery(lookId);
+  const editLook = useEditLook();
+  // What the screen shows stays while another user's or another id's answer is awaited.
+  const [held, setHeld] = useState<LookView | null>(null);
+  if (query.data && query.data !== held) setHeld(query.data);
+  const look = query.data ?? (held && (held.id === lookId || query.isFetching) ? held : null);
+  const error =
+    lookId === null
+      ? 'Некорректный id образа'
+      : !look && query.isError
+        ? query.error.message || 'Не удалось загрузить образ'
+        : null;
+  const loading = lookId !== null && !look && !error;
+
+  const { refetch } = query;
+  const reload = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  useRefetchOnFocus(reload, lookId !== null);
+
+  const [draft, setDraft] = useState('');
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [reportTarget, setReportTarget] = useState<{ id: number; name: string } | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [chosen, setChosen] = useState<LookProductView | null>(null);
+  const like = usePressGuard();
+  const favorite = usePressGuard();
+  const comment = usePressGuard();
+
+  const shownId = look?.id ?? 0;
+  const link = useMemo(() => (shownId ? lookAppLink(shownId) : ''), [shownId]);
+  const sheetProduct = useMemo(() => (chosen ? toProductSheetItem(chosen) : null), [chosen]);
+
+  const back = () => {
+    if (backTarget) router.replace(backTarget as never);
+    else goBackOr(router);
+  };
+
+  const toggleLike = () => {
+    if (!token) return notifyAuthRequired();
+    if (!look || like.inFlight()) return;
+    const id = look.id;
+    void like.run(async () => {
+      try {
+        const answer = await looksScreenApi.toggleLike(id, token);
+        editLook(id, (shown) => ({
+          ...shown,
+          liked: answer.liked === true,
+          reactionCount:
+            typeof answer.reaction_count === 'number' ? answer.reaction_count : shown.reactionCount,
+        }));
+      } catch {
+        // A failed like changes nothing.
+      }
+    });
+  };
+
+  const toggleFavorite = () => {
+    if (!token) return notifyAuthRequired();
+    if (!look || favorite.inFlight()) return;
+    const id = look.id;
+    void favorite.run(async () => {
+      try {
+        const answer = await looksScreenApi.toggleFavorite(id, token);
+        editLook(id, (shown) => ({ ...shown, favorited: answer.favorited === true }));
+      } catch {
+        // A failed bookmark changes nothing.
+      }
+    });
+  };
+
+  const sendComment = () => {
+    if (!token) return notifyAuthRequired();
+    if (!look || comment.inFlight()) return;
+    const text = draft.trim();
+    if (!text) return;
+    const id = look.id;
+    void comment.run(async () => {
+      try {
+        const answer = await looksScreenApi.createComment(id, text, token);
+        setDraft('');
+        editLook(id, (shown) => withNewComment(shown, answer));
+      } catch {
+        // The text stays in the composer to be sent again.
+      }
+    });
+  };
+
+  const report = () => {
+    if (!look) return;
+    if (!token) return notifyAuthRequired();
+    if (user && look.author.id !== null && user.id === look.author.id) {
+      showAlert('Жалоба', 'Нельзя отправить жалобу на себя.');
+      return;
+    }
+    setReportTarget({ id: look.author.id ?? 0, name: reportName(look.author.name) });
+  };
+
+  const authorName = look?.author.name ?? 'Автор';
+
+  return (
+    <PageScreen>
+      <View style={styles.header}>
+        <Pressable
+          onPress={back}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          testID="look.back"
+        >
+          <BackIcon />
+        </Pressable>
+        <Text style={styles.headerTitle} numberOfLines={1}>
+          Образ
+        </Text>
+        <View style={styles.headerButton} />
+      </View>
+      <LoadingFade
+        loading={loading}
+        skeleton={<LookScreenSkeleton />}
+        skeletonFadeInMs={180}
+        waitFrames={0}
+        testID="look.body"
+      >
+        {look ? (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{
+              paddingTop: 8,
+              paddingBottom: TAB_BAR_HEIGHT + Math.max(0, insets.bottom) + 24,
+            }}
+            testID="look.scroll"
+          >
+            <View style={styles.authorRow}>
+              <Avatar uri={look.author.avatarUri} size={36} testID="look.avatar" />
+              <View style={styles.authorText}>
+                <View style={styles.authorNameRow}>
+                  <Text style={styles.authorName} numberOfLines={1} testID="look.author">
+                    {authorName}
+                  </Text>
+                  {look.author.isVerified ? (
+                    <View style={styles.badge} testID="look.verified">
+                      <VerifiedCheckIcon width={15} height={15} />
+                    </View>
+                  ) : null}
+                </View>
+                {look.createdAt ? (
+                  <Text style={styles.time}>{formatTime(look.createdAt)}</Text>
+                ) : null}
+              </View>
+              <Pressable
+                onPress={() => setMoreOpen(true)}
+                style={styles.moreButton}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Ещё"
+                testID="look.more"
+              >
+                <MoreVerticalIcon width={20} />
+              </Pressable>
+            </View>
+            {look.mainImageUri ? (
+              <Image
+                source={{ uri: look.mainImageUri }}
+                style={{ width, height: width / HERO_RATIO }}
+                contentFit="cover"
+                testID="look.picture"
+              />
+            ) : (
+              <View
+                style={[styles.emptyHero, { width, height: width / HERO_RATIO }]}
+                testID="look.picture.empty"
+              />
+            )}
+            <View style={styles.actions}>
+              <Pressable
+                onPress={toggleLike}
+                disabled={like.busy}
+                style={styles.action}
+                accessibilityRole="button"
+                accessibilityLabel="Нравится"
+                accessibilityState={{ selected: look.liked, disabled: like.busy }}
+                testID="look.like"
+              >
+                {look.liked ? <HeartFilledIcon width={20} /> : <HeartOutlineIcon size={20} />}
+                <Text style={styles.count} testID="look.likes">
+                  {formatGroupedCount(look.reactionCount)}
+                </Text>
+              </Pressable>
+              <Pressable
+                onPress={toggleFavorite}
+                disabled={favorite.busy}
+                style={styles.action}
+                accessibilityRole="button"
+                accessibilityLabel="В избранное"
+                accessibilityState={{ selected: look.favorited, disabled: favorite.busy }}
+                testID="look.favorite"
+              >
+                <BookmarkMark filled={look.favorited} size={20} />
+              </Pressable>
+            </View>
+            {look.description ? (
+              <Text style={styles.description} testID="look.description">
+                {look.description}
+              </Text>
+            ) : null}
+            <View style={styles.section}>
+              <Text
+                style={[
+                  styles.sectionTitle,
+                  { fontFamily: fontsLoaded ? Fonts.titleMedium : Fonts.bodyMedium },
+                ]}
+              >
+                Состав образа
+              </Text>
+              {look.products.map((product, index) => (
+                <Pressable
+                  key={`${index}:${product.name}`}
+                  style={styles.product}
+                  onPress={() => {
+                    setChosen(product);
+                    setSheetOpen(true);
+                  }}
+                  accessibilityRole="button"
+                  testID="look.product"
+                >
+                  <Image
+                    source={product.imageUri ? { uri: product.imageUri } : null}
+                    style={styles.productPicture}
+                    contentFit="cover"
+                  />
+                  <View style={styles.productText}>
+                    <Text style={styles.productName} numberOfLines={2}>
+                      {product.name}
+                    </Text>
+                    <Text style={styles.productBrand} numberOfLines={1}>
+                      Бренд
+                    </Text>
+                  </View>
+                  <Text style={styles.productPrice}>{product.price}</Text>
+                  <ChevronRightIcon />
+                </Pressable>
+              ))}
+            </View>
+            <CommentsSection
+              count={look.commentsCount}
+              comments={look.comments}
+              headingFont={fontsLoaded ? Fonts.titleSemiBold : undefined}
+              icon={<Glyph name="chat-bubble-outline" size={22} color={AppColors.textSecondary} />}
+            />
+            <CommentComposer
+              value={draft}
+              onChangeText={setDraft}
+              placeholder={token ? 'Ваш комментарий…' : 'Войдите, чтобы комментировать…'}
+              sending={comment.busy}
+              onSubmit={sendComment}
+              sendIcon={<SendIcon />}
+            />
+          </ScrollView>
+        ) : error ? (
+          <View style={styles.errorBox}>
+            <Text style={styles.errorText} testID="look.error">
+              {error}
+            </Text>
+          </View>
+        ) : null}
+      </LoadingFade>
+      <LookProductSheetModal
+        open={sheetOpen}
+        product={sheetProduct}
+        onDismissed={() => {
+          setSheetOpen(false);
+          setChosen(null);
+        }}
+        fontsLoaded={fontsLoaded}
+        nameCormorantStyle={{ fontFamily: Fonts.titleSemiBold }}
+      />
+      {look && link ? (
+        <>
+          <StylistProfileMoreSheet
+            visible={moreOpen}
+            onClose={() => setMoreOpen(false)}
+            linkPath={link}
+            clipboardText={link}
+            shareLabel="Поделиться образом"
+            shareMessage={lookShareText(look.description, link)}
+            profileName={authorName}
+            showBlockUser={false}
+            onReport={report}
+          />
+          <StylistProfileReportSheet
+            visible={reportTarget !== null}
+            onClose={() => setReportTarget(null)}
+            token={token}
+            targetUserId={reportTarget?.id ?? 0}
+            profileName={reportTarget?.name ?? ''}
+          />
+        </>
+      ) : null}
+    </PageScreen>
+  );
+}
