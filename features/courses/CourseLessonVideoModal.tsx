@@ -1,4 +1,3 @@
-import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 import { Glyph } from '@/ui/icons';
 import { useSafeInsets } from '@/ui/kit';
 import { LightStatusBar } from '@/ui/LightStatusBar';
+import { useVideoPlayer, type VideoPlayer, VideoView } from '@/core/platform/video';
 
 // The full-screen player of course lessons and mini-lessons. While the address is not known yet
 // it shows a spinner; a known address plays at once, fitted inside the window, with the

@@ -1,12 +1,16 @@
-import { useEventListener } from 'expo';
 import { Image } from 'expo-image';
-import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeImageUri } from '@/core/media';
 import type { ReelSliderItem } from '@/core/reels';
 import { Fonts } from '@/ui/theme';
+import {
+  useEventListener,
+  useVideoPlayer,
+  type VideoPlayer,
+  VideoView,
+} from '@/core/platform/video';
 
 import {
   EyeOutlineIcon,

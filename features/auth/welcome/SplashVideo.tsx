@@ -1,7 +1,7 @@
-import { useEventListener } from 'expo';
 import { useEffect } from 'react';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
+
+import { useEventListener, useVideoPlayer, VideoView } from '@/core/platform/video';
 
 import type { SplashStatus } from './splashFallback';
 

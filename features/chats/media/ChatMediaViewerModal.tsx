@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { LightStatusBar } from '@/ui/LightStatusBar';
+import { useVideoPlayer, VideoView, type VideoPlayer } from '@/core/platform/video';
 
 import { mediaStyles as styles } from './mediaStyles';
 

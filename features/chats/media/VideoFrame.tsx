@@ -1,5 +1,6 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useVideoPlayer, VideoView } from '@/core/platform/video';
 
 /** The first frame of a video: muted, not playing, without controls, cropped to cover. */
 export function VideoFrame({ uri, style }: { uri: string; style: StyleProp<ViewStyle> }) {

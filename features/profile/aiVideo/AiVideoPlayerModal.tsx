@@ -1,9 +1,9 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { Glyph } from '@/ui/icons';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
+import { useVideoPlayer, VideoView } from '@/core/platform/video';
 
 import { aiVideoStyles as styles, PLAYER_TRANSFORM } from './aiVideoStyles';
 
