@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, HttpError, ok, type Ctx, type DevApp } from '../app';
-import type { DevState } from '../state';
+import { loadFixture, type DevState } from '../state';
 import { bookingCheckoutPayment } from './bookings';
 import { confirmStylistProCheckout, stylistProCheckoutPayment } from './profile';
 
@@ -44,8 +44,32 @@ export function createTrainingCheckout(
   return checkout;
 }
 
+/** Trainings fixture users bought before the backend started, with when they paid. */
+export interface SeededPurchase {
+  user_id: number;
+  public_id: string;
+  paid_at: string;
+}
+
+export function seededPurchases(): SeededPurchase[] {
+  return loadFixture<SeededPurchase[]>('purchases', []);
+}
+
 function ownership(state: DevState): Map<number, Set<string>> {
-  return state.slice('trainingOwnership', () => new Map<number, Set<string>>());
+  return state.slice('trainingOwnership', () => {
+    const owned = new Map<number, Set<string>>();
+    for (const p of seededPurchases()) {
+      owned.set(p.user_id, (owned.get(p.user_id) ?? new Set<string>()).add(p.public_id));
+    }
+    return owned;
+  });
+}
+
+/** The user's paid training checkouts, oldest first. */
+export function paidTrainingCheckouts(state: DevState, userId: number): DevTrainingCheckout[] {
+  return [...trainingCheckouts(state).values()].filter(
+    (c) => c.userId === userId && c.paid_at !== null && Boolean(c.public_id),
+  );
 }
 
 /** The public ids of the trainings a user has paid for. */

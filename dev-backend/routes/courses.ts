@@ -11,14 +11,16 @@ import { absoluteMediaUrl, originOf } from './media';
 // the training owned. Reviews posted here are kept per course. POST /__dev/courses slows the
 // screen reads down or makes them fail, for the loading tests.
 
-interface FixtureLesson {
+export interface FixtureLesson {
   id: string;
   title: string;
   duration: string;
   clip: string | null;
+  /** An uploaded video's address (a published course), in place of a clip. */
+  video_uri?: string | null;
 }
 
-interface FixtureReview {
+export interface FixtureReview {
   id: string;
   user_id: number | null;
   author_name: string;
@@ -29,7 +31,7 @@ interface FixtureReview {
   created_ago: string;
 }
 
-interface FixtureCourse {
+export interface FixtureCourse {
   id: string;
   stylist_id: number | null;
   title: string;
@@ -47,16 +49,18 @@ interface FixtureCourse {
   reviews: FixtureReview[];
 }
 
-interface FixtureMaterial {
+export interface FixtureMaterial {
   id: string;
   title: string;
   meta: string;
   price: string;
   about: string;
   file: string;
+  /** An uploaded file's address (a published guide), in place of a static file. */
+  file_uri?: string | null;
 }
 
-interface FixtureMiniLesson {
+export interface FixtureMiniLesson {
   id: string;
   title: string;
   image: string;
@@ -64,9 +68,11 @@ interface FixtureMiniLesson {
   price: string;
   about: string;
   clip: string;
+  /** An uploaded video's address (a published mini-lesson), in place of a clip. */
+  video_uri?: string | null;
 }
 
-interface CoursesFixture {
+export interface CoursesFixture {
   featured: string;
   catalog_courses: number;
   catalog_materials: number;
@@ -91,6 +97,11 @@ const EMPTY: CoursesFixture = {
   materials: [],
   mini_lessons: [],
 };
+
+/** The catalogue as it stands, for the areas that add to it (published trainings). */
+export function coursesData(state: DevState): CoursesFixture {
+  return slice(state).data;
+}
 
 function slice(state: DevState): CoursesSlice {
   return state.slice<CoursesSlice>('courses', () => ({
@@ -197,7 +208,7 @@ function courseDetail(ctx: Ctx, c: FixtureCourse, user: DevUser | null) {
       id: l.id,
       title: l.title,
       duration: l.duration,
-      video_uri: open && l.clip ? staticUrl(ctx, l.clip) : null,
+      video_uri: !open ? null : l.video_uri ? l.video_uri : l.clip ? staticUrl(ctx, l.clip) : null,
       is_completed: open && i === 0 && owns(ctx.state, user, c.id),
     })),
     materials: c.materials,
@@ -296,7 +307,7 @@ export function register(app: DevApp) {
     if (!mayOpen(ctx.state, ctx.optionalUser(), material!.id, material!.price)) {
       fail(403, 'Материал доступен после покупки');
     }
-    return ok({ pdf_uri: staticUrl(ctx, material!.file) });
+    return ok({ pdf_uri: material!.file_uri || staticUrl(ctx, material!.file) });
   });
 
   app.api('GET', '/screen/courses/mini-lessons/:id/video-url', (ctx) => {
@@ -305,7 +316,7 @@ export function register(app: DevApp) {
     if (!mayOpen(ctx.state, ctx.optionalUser(), mini!.id, mini!.price)) {
       fail(403, 'Мини-урок доступен после покупки');
     }
-    return ok({ video_uri: staticUrl(ctx, mini!.clip) });
+    return ok({ video_uri: mini!.video_uri || staticUrl(ctx, mini!.clip) });
   });
 
   app.api('GET', '/screen/courses/:id', async (ctx) => {

@@ -29,6 +29,7 @@ import * as realtime from './realtime';
 import * as reels from './reels';
 import * as reports from './reports';
 import * as stylistServices from './stylistServices';
+import * as stylistTrainings from './stylistTrainings';
 import * as stylists from './stylists';
 import * as users from './users';
 
@@ -55,6 +56,7 @@ const areas = [
   bookingSchedule,
   checkouts,
   courses,
+  stylistTrainings,
   blacklist,
   account,
   reports,
