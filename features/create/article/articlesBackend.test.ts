@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { withDevBackend } from '@/core/api/testing/devBackend';
 
 import {
   articleFormSignature,
@@ -13,39 +13,22 @@ import {
 
 // The article writes and the read the editor fills itself from, answered by the development
 // backend through the app's own endpoint table.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-const appFetch = globalThis.fetch;
-
 type Tables = {
   articlesScreenApi: typeof import('@/core/api/articlesScreenApi').articlesScreenApi;
   stylistsScreenApi: typeof import('@/core/api/stylistsScreenApi').stylistsScreenApi;
 };
 
-let backend: DevBackend;
 let t: Tables;
-const savedBase = process.env.EXPO_PUBLIC_API_BASE_URL;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  backend = await startDevBackend({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
-  jest.isolateModules(() => {
-    t = {
-      articlesScreenApi: require('@/core/api/articlesScreenApi').articlesScreenApi,
-      stylistsScreenApi: require('@/core/api/stylistsScreenApi').stylistsScreenApi,
-    };
-  });
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  process.env.EXPO_PUBLIC_API_BASE_URL = savedBase;
-  await backend.close();
+const dev = withDevBackend(() => {
+  t = {
+    articlesScreenApi: require('@/core/api/articlesScreenApi').articlesScreenApi,
+    stylistsScreenApi: require('@/core/api/stylistsScreenApi').stylistsScreenApi,
+  };
 });
 
 const STYLIST = 2;
 const CLIENT = 1;
-const tokenOf = (userId: number) =>
-  backend.app.issueTokens(backend.app.state.users.get(userId)!).access_token;
+const { tokenOf } = dev;
 
 const form = (title = 'Капсула на осень'): ArticleForm => ({
   title,
@@ -121,6 +104,6 @@ test.each([
   const filled = readArticleForEdit(detail, createBlockIds());
   expect(filled.title).toBe(title);
   expect(filled.covers.length).toBeGreaterThan(0);
-  expect(filled.covers.every((u) => u.startsWith(backend.url))).toBe(true);
+  expect(filled.covers.every((u) => u.startsWith(dev.backend.url))).toBe(true);
   expect(filled.blocks).toHaveLength(blocks);
 });

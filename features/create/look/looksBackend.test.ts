@@ -1,45 +1,28 @@
 /**
  * @jest-environment node
  */
-import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { withDevBackend } from '@/core/api/testing/devBackend';
 
 import { buildLookSaveRequest, readLookForEdit, type LookForm } from './lookDraft';
 
 // The look writes and the read the editor fills itself from, answered by the development backend
 // through the app's own endpoint tables.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-const appFetch = globalThis.fetch;
-
 type Tables = {
   looksApi: typeof import('@/core/api/looksApi').looksApi;
   looksScreenApi: typeof import('@/core/api/looksScreenApi').looksScreenApi;
 };
 
-let backend: DevBackend;
 let t: Tables;
-const savedBase = process.env.EXPO_PUBLIC_API_BASE_URL;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  backend = await startDevBackend({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
-  jest.isolateModules(() => {
-    t = {
-      looksApi: require('@/core/api/looksApi').looksApi,
-      looksScreenApi: require('@/core/api/looksScreenApi').looksScreenApi,
-    };
-  });
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  process.env.EXPO_PUBLIC_API_BASE_URL = savedBase;
-  await backend.close();
+const dev = withDevBackend(() => {
+  t = {
+    looksApi: require('@/core/api/looksApi').looksApi,
+    looksScreenApi: require('@/core/api/looksScreenApi').looksScreenApi,
+  };
 });
 
 const STYLIST = 2;
 const CLIENT = 1;
-const tokenOf = (userId: number) =>
-  backend.app.issueTokens(backend.app.state.users.get(userId)!).access_token;
+const { tokenOf } = dev;
 
 const look = (description: string): LookForm => ({
   photos: ['https://media.test/1.jpg', 'https://media.test/2.jpg'],
