@@ -30,8 +30,7 @@ import {
   type DeleteSlot,
 } from './profileRules';
 import {
-  INVALID_STYLIST_TEXT,
-  loadErrorText,
+  loadState,
   stylistKeys,
   useEditStylistDetail,
   useFollowStylist,
@@ -88,13 +87,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
   const favoriteGuard = usePressGuard();
   const blockGuard = usePressGuard();
 
-  const loading = stylistId !== null && query.isPending;
-  const error =
-    stylistId === null
-      ? INVALID_STYLIST_TEXT
-      : !detail && query.isError
-        ? loadErrorText(query.error)
-        : null;
+  const { loading, error } = loadState(stylistId, query);
   const profileName = profileDisplayName(detail?.profile);
 
   // Back from another screen: a signed-in viewer gets the held stylist refreshed silently.

@@ -68,6 +68,26 @@ export function loadErrorText(error: unknown): string {
   return message || LOAD_ERROR_TEXT;
 }
 
+/**
+ * What a screen of one stylist shows while its query runs: no content yet (`loading`, also while
+ * the query waits for the session), or a text in its place (an unreadable id, a failed load that
+ * left nothing to show).
+ */
+export function loadState(
+  stylistId: number | null,
+  query: { isPending: boolean; isError: boolean; error: unknown; data: unknown },
+): { loading: boolean; error: string | null } {
+  return {
+    loading: stylistId !== null && query.isPending,
+    error:
+      stylistId === null
+        ? INVALID_STYLIST_TEXT
+        : query.data === undefined && query.isError
+          ? loadErrorText(query.error)
+          : null,
+  };
+}
+
 /** GET "/screen/stylists": everyone the server lists, with the token when one is held. */
 export function useStylistsList() {
   const scope = useQueryScope();
@@ -236,14 +256,7 @@ export function useStylistPagedList<T>(
   const { idOf } = source;
   const items = useMemo(() => (pages ? pagedItems(pages, idOf) : []), [pages, idOf]);
   const total = pages?.[pages.length - 1]?.total ?? 0;
-  // Pending also while the query waits for the session: no empty list shows before the first page.
-  const loading = stylistId !== null && query.isPending;
-  const error =
-    stylistId === null
-      ? INVALID_STYLIST_TEXT
-      : !query.data && query.isError
-        ? loadErrorText(query.error)
-        : null;
+  const { loading, error } = loadState(stylistId, query);
 
   const state = {
     loading,

@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { readLeadingId } from '@/core/api/routeParams';
+import { StylistReelsListScreen } from '@/features/stylists';
 
 export default function StylistReelsRoute() {
-  return <RoutePlaceholder name="/stylists/[id]/reels" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <StylistReelsListScreen stylistId={readLeadingId(id)} />;
 }

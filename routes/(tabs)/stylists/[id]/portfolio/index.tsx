@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { readLeadingId } from '@/core/api/routeParams';
+import { StylistPortfolioScreen } from '@/features/stylists';
 
 export default function StylistPortfolioRoute() {
-  return <RoutePlaceholder name="/stylists/[id]/portfolio" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <StylistPortfolioScreen stylistId={readLeadingId(id)} />;
 }
