@@ -17,6 +17,7 @@ export { CreateLookScreen, type CreateLookScreenProps } from './look/CreateLookS
 export { EditLookScreenSkeleton } from './look/EditLookScreenSkeleton';
 export { CreateReelScreen, type CreateReelScreenProps } from './reel/CreateReelScreen';
 export { readReelEditId } from './reel/reelDraft';
+export { CreateTrainingScreen } from './training/CreateTrainingScreen';
 export { readEditRouteId } from './editRouteId';
 export {
   MAX_IMAGES_PER_PICK,

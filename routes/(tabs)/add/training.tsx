@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { CreateTrainingScreen } from '@/features/create';
 
 export default function AddTrainingRoute() {
-  return <RoutePlaceholder name="/add/training" />;
+  return <CreateTrainingScreen />;
 }
