@@ -80,7 +80,7 @@ export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
           {label}
         </Text>
         <Pressable
-          onPress={() => void store.pick()}
+          onPress={() => void store.pickPhoto()}
           style={styles.photoBlock}
           accessibilityRole="button"
           accessibilityLabel={photo.localUri ? 'Выбрать другое фото' : CAMERA_CHAT_TEXTS.prompt}

@@ -41,7 +41,7 @@ export class AdvicePhotoStore {
   }
 
   /** Opens the picker; a cancelled pick keeps the photo held before. */
-  pick = async (): Promise<void> => {
+  pickPhoto = async (): Promise<void> => {
     // Filled in once the picker hands over a photo.
     const pick: { mine: number | null; finish: () => void } = { mine: null, finish: () => {} };
     const result = await pickAndUploadImage({
