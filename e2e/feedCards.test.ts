@@ -50,6 +50,47 @@ test('a like fills the heart with the count from the answer', async () => {
   assert.deepEqual(errors, []);
 });
 
+/** Which dot of a card's row is the active one. */
+const activeDot = (page: Awaited<ReturnType<typeof openHome>>['page'], card: string) =>
+  page
+    .getByTestId(`${card}.dots`)
+    .evaluate(
+      (row, id) => [...row.children].findIndex((d) => d.getAttribute('data-testid') === id),
+      `${card}.dot.active`,
+    );
+
+test('a swipe through the look pictures moves the dot once it rests; blank article pictures are left out', async () => {
+  const { page, errors } = await openHome();
+  const pager = page.getByTestId(`${LOOK}.pager`);
+  await pager.scrollIntoViewIfNeeded();
+  assert.equal(await activeDot(page, LOOK), 0);
+  // The browser reports no end of momentum: the last scroll event of the swipe gives the page.
+  await pager.evaluate((el) => {
+    el.scrollLeft = el.clientWidth * 2;
+  });
+  await page.waitForFunction((id) => {
+    const row = document.querySelector(`[data-testid="${id}.dots"]`);
+    return row?.children[2]?.getAttribute('data-testid') === `${id}.dot.active`;
+  }, LOOK);
+  await screenshot(page, 'feed-cards-video-page');
+
+  // Down the feed to the article whose picture list has blank entries.
+  const article = page.getByTestId('feed.article.401');
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 40 && (await article.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await article.scrollIntoViewIfNeeded();
+  assert.equal(
+    await page.getByTestId('feed.article.401.dots').evaluate((r) => r.children.length),
+    2,
+  );
+  await settle(page);
+  await screenshot(page, 'feed-cards-article');
+  assert.deepEqual(errors, []);
+});
+
 test('a product tile opens the sheet; a tel: link is unavailable, an https one opens a new tab', async () => {
   const { context, page, errors } = await openHome();
   await context.route('https://partner.example.test/**', (route) =>

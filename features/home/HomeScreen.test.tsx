@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { setApiAuthRequiredHandler } from '@/core/api/client';
 import type { FeedBatchItem, FeedBatchRequest } from '@/core/api/feed';
@@ -21,7 +21,6 @@ import {
 } from '@/core/session/testing/fakeSession';
 import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
 
-import type { FeedLookItemProps } from './feed/FeedLookItem';
 import { articleItem, lookItem } from './feed/feedTesting';
 import { HomeScreen } from './HomeScreen';
 
@@ -42,22 +41,6 @@ jest.mock('./cards/LookCard', () => {
       mockCardRenders.set(props.testID, (mockCardRenders.get(props.testID) ?? 0) + 1);
       return <actual.LookCard {...props} />;
     },
-  };
-});
-// The look row with a report button beside it, as the look card's menu will offer.
-jest.mock('./feed/FeedLookItem', () => {
-  const actual = jest.requireActual('./feed/FeedLookItem');
-  const { Pressable: Press, View: Box } = jest.requireActual('react-native');
-  return {
-    FeedLookItem: (props: FeedLookItemProps) => (
-      <Box>
-        <actual.FeedLookItem {...props} />
-        <Press
-          testID={`report.${props.look.id}`}
-          onPress={() => props.onReport(props.look.author)}
-        />
-      </Box>
-    ),
   };
 });
 let mockUnread = 0;
@@ -170,6 +153,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setApiAuthRequiredHandler(null);
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -616,8 +600,10 @@ describe('the feeds', () => {
 
   test('the report sheet opens for another author and forgets the target on closing', async () => {
     byList({ for_you: () => page(lookItem(1)) });
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((cb) => cb(300, 100, 32, 32));
     await open(signedIn({ id: 1 }));
-    fireEvent.press(screen.getByTestId('report.1'));
+    fireEvent.press(screen.getByTestId('feed.look.1.more'));
+    fireEvent.press(screen.getByRole('button', { name: 'Пожаловаться' }));
     await flush();
     expect(screen.getByText('Жалоба на профиль «Мария»')).toBeTruthy();
     fireEvent.press(screen.getByText('Отмена'));
