@@ -1,7 +1,8 @@
 // npm run bench: builds this app and the two reference apps (bench/apps/blank, bench/apps/floor)
-// in one run, measures bundle size, web cold start, start-up requests and render cost, prints
-// one table with the ratios of this app to each reference, checks the budgets and writes the
-// figures to bench/results/. Exits 1 when a budget is broken or a measurement could not be made.
+// in one run, measures bundle size, web cold start, start-up requests, how costs grow with the
+// work (bench/growth.ts) and render cost, prints one table with the ratios of this app to each
+// reference and one of the growth ratios, checks the budgets and writes the figures to
+// bench/results/. Exits 1 when a budget is broken or a measurement could not be made.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -19,6 +20,7 @@ import { writeFloorImports } from './lib/floorDeps.mjs';
 import { checkBudgets, renderDiff, report } from './lib/report.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const GROWTH_RUNS = Math.max(5, Number(process.env.BENCH_GROWTH_RUNS ?? 5));
 const PORT = Number(process.env.BENCH_PORT ?? 8870);
 const THROTTLE = 4;
 const results = join(root, 'bench/results');
@@ -167,6 +169,24 @@ async function main() {
     problems.push('cold starts skipped: a web build is missing');
   }
 
+  // Growth: small and large forms of the same work side by side, after the cold starts.
+  let growth = null;
+  if (figures.app.web) {
+    console.log(`Growth cases in Chromium, CPU ×${THROTTLE}, ${GROWTH_RUNS} runs… (${elapsed()})`);
+    const growthOut = join(build, 'growth.json');
+    const ok = await runNode(['--import', 'tsx', join(root, 'bench/growth.ts')], {
+      ...process.env,
+      E2E_PORT: String(PORT),
+      E2E_DIST: join(build, 'app-web'),
+      CHROMIUM_PATH: chromium,
+      BENCH_GROWTH: JSON.stringify({ runs: GROWTH_RUNS, throttle: THROTTLE, out: growthOut }),
+    });
+    growth = ok ? readJson(growthOut) : null;
+    if (!growth) problems.push('the growth measurement failed');
+  } else {
+    problems.push('growth cases skipped: the web build is missing');
+  }
+
   const render = renderOk ? readJson(renderOut) : null;
   if (!render) problems.push(`the render count failed (see ${join(build, 'render.log')})`);
 
@@ -179,6 +199,7 @@ async function main() {
     floorImports: { android: floor.android, web: floor.web, skipped: floor.skipped },
     figures,
     cold,
+    growth,
     render,
   };
   const budgets = checkBudgets(result);

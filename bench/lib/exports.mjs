@@ -119,6 +119,6 @@ export function androidSizes(outDir, top = 10) {
     modules: modules.size,
     heaviestModules: heaviest(modules, top),
     heaviestPackages: heaviest(perPackage(modules), top),
-    heaviestOwnModules: heaviest(ours, 5),
+    heaviestOwnModules: heaviest(ours, top),
   };
 }

@@ -3,7 +3,66 @@
 export const BUDGETS = {
   androidBytecodeVsFloor: 1.25,
   webFcpVsFloor: 1.5,
+  longestTaskWhileScrollingMs: 200,
 };
+
+/**
+ * The growth cases: each a figure of a large form of the work divided by the same figure of a
+ * small form, measured side by side in one run (bench/growth.ts), medians per form.
+ */
+export const GROWTH_CASES = [
+  {
+    key: 'conversationOpen',
+    label: 'open a conversation until its newest message shows',
+    sizes: 'conversation',
+    noun: 'messages',
+    unit: 'ms',
+    budget: 1.5,
+  },
+  {
+    key: 'conversationHeap',
+    label: 'JS heap after the conversation settles',
+    sizes: 'conversation',
+    noun: 'messages',
+    unit: 'MB',
+    budget: 1.5,
+  },
+  {
+    key: 'historyScroll',
+    label: 'scroll up through history (older pages load): longest task',
+    sizes: 'scroll',
+    noun: 'rows',
+    unit: 'ms',
+    budget: 1.5,
+  },
+  {
+    key: 'chatsListShow',
+    label: 'chats list first show',
+    sizes: 'chatsList',
+    noun: 'chats',
+    unit: 'ms',
+    budget: 1.5,
+  },
+  {
+    key: 'feedHeap',
+    label: 'home feed after paging: JS heap',
+    sizes: 'feed',
+    noun: 'items',
+    unit: 'MB',
+    budget: 1.5,
+  },
+  {
+    key: 'realtimeMessage',
+    label: 'a realtime message into the open conversation: component renders',
+    sizes: 'conversation',
+    noun: 'messages',
+    unit: 'renders',
+    budget: 1.2,
+  },
+];
+
+/** The browser reports tasks from 50 ms up: a shorter longest task counts as 50 ms. */
+export const LONG_TASK_FLOOR_MS = 50;
 
 export function median(values) {
   const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
@@ -55,6 +114,95 @@ export function startupVerdict(sample) {
   return { ok: faults.length === 0, faults };
 }
 
+/** Medians of the small and large form of every growth case, and their ratio. */
+export function growthMedians(growth) {
+  const out = {};
+  for (const c of GROWTH_CASES) {
+    const pair = growth?.cases?.[c.key];
+    if (!pair) continue;
+    const pick = (samples) => {
+      const values = samples.map((x) =>
+        c.key === 'historyScroll' && x.value === null && !x.errors.length
+          ? LONG_TASK_FLOOR_MS
+          : x.value,
+      );
+      return median(values);
+    };
+    const small = pick(pair.small);
+    const large = pick(pair.large);
+    out[c.key] = {
+      small,
+      large,
+      ratio: ratio(large, small),
+      samples: [pair.small.length, pair.large.length],
+      failed: [...pair.small, ...pair.large].filter((x) => x.value === null && x.errors.length)
+        .length,
+    };
+  }
+  return out;
+}
+
+/** The longest task of every sample of a long conversation or the feed scrolling. */
+function scrollingTasks(growth) {
+  const tasks = [];
+  for (const key of ['historyScroll', 'feedHeap']) {
+    for (const x of growth?.cases?.[key]?.large ?? []) {
+      if (!x.errors.length) tasks.push(x.longestTaskMs ?? 0);
+    }
+  }
+  return tasks;
+}
+
+function growthBudgets(growth) {
+  const out = [];
+  if (!growth) {
+    out.push({ name: 'Growth measurements', value: null, ok: false });
+    return out;
+  }
+  const med = growthMedians(growth);
+  for (const c of GROWTH_CASES) {
+    const m = med[c.key];
+    const size = growth.sizes?.[c.sizes];
+    out.push({
+      name: `Growth, ${c.label}: ${size?.large} ÷ ${size?.small} ${c.noun} ≤ ${c.budget}`,
+      value: m?.ratio ?? null,
+      ok: !!m && m.ratio !== null && m.ratio <= c.budget && m.failed === 0,
+      faults: m?.failed ? [`${m.failed} samples failed`] : [],
+    });
+  }
+  const tasks = scrollingTasks(growth);
+  const longest = tasks.length ? Math.max(...tasks) : null;
+  out.push({
+    name: `No task over ${BUDGETS.longestTaskWhileScrollingMs} ms while a long conversation or the feed scrolls`,
+    value: longest === null ? null : `longest ${longest} ms`,
+    ok: longest !== null && longest <= BUDGETS.longestTaskWhileScrollingMs,
+  });
+  const b = growth.burst;
+  const burstFaults = [];
+  if (b) {
+    if (b.sendMs > 5_000) burstFaults.push(`sent in ${b.sendMs} ms`);
+    if (b.missing) burstFaults.push(`${b.missing} missing`);
+    if (b.twice) burstFaults.push(`${b.twice} shown twice`);
+    if (b.outOfOrder) burstFaults.push(`${b.outOfOrder} out of order`);
+  }
+  out.push({
+    name: '500 realtime messages within 5 s: all shown, in order, none twice',
+    value: b ? `${b.shown}/${b.sent} shown` : null,
+    ok: !!b && b.sent === 500 && burstFaults.length === 0,
+    faults: burstFaults,
+  });
+  const visits = growth.routeVisits ?? [];
+  const repeated = visits.flatMap((v) => v.repeated.map((r) => `${v.route}: ${r}`));
+  const failedVisits = visits.filter((v) => v.route === '(failed)');
+  out.push({
+    name: 'No screen asks for the same data twice on its first show',
+    value: visits.length ? `${visits.length - failedVisits.length} screens` : null,
+    ok: visits.length > 0 && repeated.length === 0 && failedVisits.length === 0,
+    faults: [...repeated, ...failedVisits.flatMap((v) => v.errors)],
+  });
+  return out;
+}
+
 export function checkBudgets(result) {
   const { figures, cold } = result;
   const med = coldMedians(cold);
@@ -80,6 +228,7 @@ export function checkBudgets(result) {
     ok: signed.length > 0 && faults.length === 0,
     faults,
   });
+  if ('growth' in result) out.push(...growthBudgets(result.growth));
   return out;
 }
 
@@ -152,11 +301,20 @@ export function report(result, previous) {
     );
     lines.push(table(heavy.map((m, i) => [`${i + 1}. ${m.name}`, `${kb(m.bytes)} KB`])));
     if (a.heaviestOwnModules?.length) {
+      lines.push('Heaviest modules of our own code:');
       lines.push(
-        `Heaviest of ours: ${a.heaviestOwnModules.map((m) => `${m.name} ${kb(m.bytes)} KB`).join(', ')}`,
+        table(a.heaviestOwnModules.map((m, i) => [`${i + 1}. ${m.name}`, `${kb(m.bytes)} KB`])),
+      );
+    }
+    if (a.heaviestPackages?.length) {
+      lines.push('Heaviest packages:');
+      lines.push(
+        table(a.heaviestPackages.map((m, i) => [`${i + 1}. ${m.name}`, `${kb(m.bytes)} KB`])),
       );
     }
   }
+
+  if (result.growth) lines.push(...growthReport(result.growth, result.cpuThrottle));
 
   const s = cold?.signedIn ?? [];
   if (s.length) {
@@ -209,4 +367,54 @@ export function report(result, previous) {
     );
   }
   return lines.join('\n');
+}
+
+const growthValue = (unit, v) => {
+  if (typeof v !== 'number') return '–';
+  if (unit === 'MB') return `${(v / 1024 / 1024).toFixed(1)} MB`;
+  return `${Math.round(v)}${unit === 'ms' ? ' ms' : ''}`;
+};
+
+function growthReport(growth, throttle) {
+  const lines = [''];
+  const med = growthMedians(growth);
+  const runs = Math.max(0, ...Object.values(med).map((m) => Math.min(...m.samples)));
+  lines.push(
+    `Growth in Chromium, CPU ×${throttle}, medians of ${runs}, small and large side by side:`,
+  );
+  const rows = [['case', 'small', 'large', 'small', 'large', 'large/small', 'budget']];
+  for (const c of GROWTH_CASES) {
+    const m = med[c.key];
+    const size = growth.sizes?.[c.sizes];
+    rows.push([
+      c.label,
+      `${size?.small ?? '–'} ${c.noun}`,
+      `${size?.large ?? '–'} ${c.noun}`,
+      growthValue(c.unit, m?.small),
+      growthValue(c.unit, m?.large),
+      fmtRatio(m?.ratio ?? null),
+      `≤ ${c.budget}`,
+    ]);
+  }
+  lines.push(table(rows));
+  const tasks = scrollingTasks(growth);
+  if (tasks.length) {
+    lines.push(
+      `Longest task while a long conversation or the feed scrolls: ${Math.max(...tasks)} ms.`,
+    );
+  }
+  const b = growth.burst;
+  if (b) {
+    lines.push(
+      `Burst: ${b.sent} realtime messages sent in ${b.sendMs} ms; ${b.shown} shown, ` +
+        `${b.missing} missing, ${b.twice} twice, ${b.outOfOrder} out of order; the last shown ` +
+        `${b.lastShownMs ?? '–'} ms after the first was sent; longest task ${b.longestTaskMs ?? '<50'} ms.`,
+    );
+  }
+  for (const v of growth.routeVisits ?? []) {
+    lines.push(
+      `First show of ${v.route}: ${v.requests.length} requests${v.repeated.length ? `, repeated: ${v.repeated.join(', ')}` : ''}`,
+    );
+  }
+  return lines;
 }

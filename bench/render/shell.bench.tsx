@@ -144,7 +144,8 @@ describe('render cost of a signed-in session', () => {
     figures.shellMount = snapshot(home);
 
     resetCounts();
-    const tab = home ? screen.queryAllByText('Стилисты')[0] : undefined;
+    // The tab bar's button (the home page has a "Стилисты" section title of its own).
+    const tab = home ? screen.queryAllByRole('button', { name: 'Стилисты' })[0] : undefined;
     if (tab) fireEvent.press(tab);
     const stylists = !!tab && (await settle(() => pathname() === '/stylists'));
     figures.tabPress = snapshot(stylists);

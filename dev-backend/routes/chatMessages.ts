@@ -134,6 +134,24 @@ export function visibleMessages(state: DevState, chatId: number, userId: number)
   return slice.messages.filter((m) => m.chatId === chatId && m.id > cleared);
 }
 
+/** The messages a member sees in each of the given chats, oldest first, in one pass. */
+export function visibleMessagesByChat(
+  state: DevState,
+  chatIds: readonly number[],
+  userId: number,
+): Map<number, DevMessage[]> {
+  const slice = messagesSlice(state);
+  const out = new Map<number, DevMessage[]>(chatIds.map((id) => [id, []]));
+  const cleared = new Map(
+    chatIds.map((id) => [id, slice.clearedUpTo.get(markKey(id, userId)) ?? 0]),
+  );
+  for (const m of slice.messages) {
+    const list = out.get(m.chatId);
+    if (list && m.id > cleared.get(m.chatId)!) list.push(m);
+  }
+  return out;
+}
+
 export function readMarkOf(state: DevState, chatId: number, userId: number): number | null {
   return messagesSlice(state).readMarks.get(markKey(chatId, userId)) ?? null;
 }

@@ -4,7 +4,7 @@ import {
   messagesSlice,
   postChatMessage,
   readMarkOf,
-  visibleMessages,
+  visibleMessagesByChat,
   type DevMessage,
 } from './chatMessages';
 import { chatsSlice } from './chats';
@@ -185,9 +185,15 @@ export function register(app: DevApp) {
     if (delayMs > 0) await wait(delayMs);
     if (failWith !== null) fail(503, failWith);
     const origin = originOf(ctx);
-    const rows = chatsSlice(ctx.state)
-      .chats.filter((chat) => chat.memberIds.includes(me.id))
-      .map((chat) => ({ chat, messages: visibleMessages(ctx.state, chat.id, me.id) }))
+    const mine = chatsSlice(ctx.state).chats.filter((chat) => chat.memberIds.includes(me.id));
+    // One pass over the message store, however many chats the user has.
+    const byChat = visibleMessagesByChat(
+      ctx.state,
+      mine.map((chat) => chat.id),
+      me.id,
+    );
+    const rows = mine
+      .map((chat) => ({ chat, messages: byChat.get(chat.id) ?? [] }))
       .filter((row) => row.messages.length > 0)
       .map((row) => ({ ...row, last: row.messages[row.messages.length - 1]! }))
       .sort((a, b) => b.last.createdAt.localeCompare(a.last.createdAt) || b.last.id - a.last.id);

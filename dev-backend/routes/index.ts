@@ -17,6 +17,7 @@ import * as checkouts from './checkouts';
 import * as courses from './courses';
 import * as dev from './dev';
 import * as feed from './feed';
+import * as generated from './generated';
 import * as home from './home';
 import * as looks from './looks';
 import * as media from './media';
@@ -68,6 +69,7 @@ const areas = [
   media,
   reels,
   realtime,
+  generated,
 ];
 
 export function registerAll(app: DevApp) {

@@ -98,6 +98,11 @@ function isLive(state: DevState, look: StoredLook): boolean {
   return !author || ownerOfCard(state, look.id) !== undefined;
 }
 
+/** Stores a look as it stands (generated data of the bench). */
+export function storeLook(state: DevState, look: StoredLook): void {
+  looksSlice(state).looks.set(look.id, look);
+}
+
 /** Every stored look that opens, newest first (the home feeds show them). */
 export function liveLooks(state: DevState): StoredLook[] {
   return [...looksSlice(state).looks.values()]
