@@ -103,3 +103,45 @@ describe('buildHistoryItems', () => {
     expect(k.filter((x) => x.startsWith('date-'))).toHaveLength(30);
   });
 });
+
+describe('rebuilding the rows of a long history', () => {
+  /** A message that counts how often its time is read. */
+  function counted(id: number, iso: string, reads: { n: number }) {
+    const m = msg(id);
+    Object.defineProperty(m, 'created_at', {
+      enumerable: true,
+      get: () => {
+        reads.n += 1;
+        return iso;
+      },
+    });
+    return m;
+  }
+
+  it('reads the time of the messages that came, not of the whole history again', () => {
+    const reads = { n: 0 };
+    const held = Array.from({ length: 2000 }, (_, i) =>
+      counted(
+        i + 1,
+        // Minutes past 59 roll over into the next hour.
+        localIso(2025, 3, 1 + Math.floor(i / 100), 9, i % 100),
+        reads,
+      ),
+    );
+    const first = buildHistoryItems(held);
+    expect(first.filter((i) => i.type === 'dateSeparator')).toHaveLength(20);
+
+    reads.n = 0;
+    const next = buildHistoryItems([...held, counted(2001, localIso(2025, 3, 21, 10, 0), reads)]);
+    expect(reads.n).toBe(1);
+    expect(keys(next).slice(0, 3)).toEqual(['msg-2001', 'date-2025-03-21', 'msg-2000']);
+    expect(next).toHaveLength(first.length + 2);
+  });
+
+  it('gives a changed message (a new object) its new day', () => {
+    const old = msg(1, { created_at: localIso(2025, 3, 5, 10, 0) });
+    expect(keys(buildHistoryItems([old]))).toEqual(['msg-1', 'date-2025-03-05']);
+    const moved = { ...old, created_at: localIso(2025, 3, 6, 10, 0) };
+    expect(keys(buildHistoryItems([moved]))).toEqual(['msg-1', 'date-2025-03-06']);
+  });
+});

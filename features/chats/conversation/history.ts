@@ -33,11 +33,36 @@ export function formatChatDaySeparatorLabel(date: Date): string {
   return `${date.getDate()} ${RU_MONTHS_GENITIVE[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+function dayKey(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 /** The local calendar day as YYYY-MM-DD; empty when `created_at` cannot be read. */
 export function calendarDayKeyFromCreatedAt(createdAt: unknown): string {
   const date = readCreatedAt(createdAt);
-  if (!date) return '';
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return date ? dayKey(date) : '';
+}
+
+/** A message's moment and local day, read from its `created_at`. */
+interface MessageTime {
+  at: number | null;
+  day: string;
+  date: Date | null;
+}
+
+// Held messages are never changed in place (a change makes a new object), so each one's time is
+// read once: rebuilding the rows after a new message or an older page then reads only the
+// messages that came, not the whole history again.
+const messageTimes = new WeakMap<ConversationMessage, MessageTime>();
+
+function timeOf(message: ConversationMessage): MessageTime {
+  let time = messageTimes.get(message);
+  if (!time) {
+    const date = readCreatedAt(message.created_at);
+    time = { at: date ? date.getTime() : null, day: date ? dayKey(date) : '', date };
+    messageTimes.set(message, time);
+  }
+  return time;
 }
 
 /** Booking ids whose paid card is held: their payment cards are no longer shown. */
@@ -56,12 +81,12 @@ function paidBookingIds(messages: readonly ConversationMessage[]): Set<number> {
  */
 function sortByTime(messages: readonly ConversationMessage[]) {
   const byId = [...messages].sort((a, b) => a.id - b.id);
-  const keyed: { message: ConversationMessage; at: number; readable: boolean }[] = [];
+  const keyed: { message: ConversationMessage; at: number; time: MessageTime }[] = [];
   let lastReadable = Number.NEGATIVE_INFINITY;
   for (const message of byId) {
-    const date = readCreatedAt(message.created_at);
-    if (date) lastReadable = date.getTime();
-    keyed.push({ message, at: date ? date.getTime() : lastReadable, readable: date !== null });
+    const time = timeOf(message);
+    if (time.at !== null) lastReadable = time.at;
+    keyed.push({ message, at: time.at ?? lastReadable, time });
   }
   return keyed.sort((a, b) => a.at - b.at || a.message.id - b.message.id);
 }
@@ -75,16 +100,15 @@ export function buildHistoryItems(messages: readonly ConversationMessage[]): Cha
   if (shown.length === 0) return [];
   const items: ChatHistoryItem[] = [];
   let previousDay: string | null = null;
-  for (const { message, readable } of sortByTime(shown)) {
-    if (readable) {
-      const day = calendarDayKeyFromCreatedAt(message.created_at);
-      if (day !== previousDay) {
+  for (const { message, time } of sortByTime(shown)) {
+    if (time.date) {
+      if (time.day !== previousDay) {
         items.push({
           type: 'dateSeparator',
-          key: `date-${day}`,
-          label: formatChatDaySeparatorLabel(new Date(message.created_at)),
+          key: `date-${time.day}`,
+          label: formatChatDaySeparatorLabel(time.date),
         });
-        previousDay = day;
+        previousDay = time.day;
       }
     }
     items.push({ type: 'message', key: `msg-${message.id}`, message });
