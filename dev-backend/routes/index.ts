@@ -29,6 +29,7 @@ import * as push from './push';
 import * as realtime from './realtime';
 import * as reels from './reels';
 import * as reports from './reports';
+import * as search from './search';
 import * as stylistServices from './stylistServices';
 import * as stylistTrainings from './stylistTrainings';
 import * as stylists from './stylists';
@@ -65,6 +66,7 @@ const areas = [
   articles,
   looks,
   feed,
+  search,
   stylistServices,
   media,
   reels,
