@@ -145,3 +145,14 @@ export function showAllHref(
     return null;
   }
 }
+
+/** A route parameter of the search routes: its text, or empty when absent or not a single text. */
+export function searchParam(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The text a failed search shows: the failure's own message, else a fixed one. */
+export function searchErrorText(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  return message || 'Ошибка загрузки';
+}

@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { SearchIndexScreen, searchParam } from '@/features/search';
 
 export default function SearchRoute() {
-  return <RoutePlaceholder name="/search" />;
+  const { q } = useLocalSearchParams();
+  return <SearchIndexScreen q={searchParam(q)} />;
 }
