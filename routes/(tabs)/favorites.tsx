@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { FavoritesScreen } from '@/features/favorites';
 
-export default function FavoritesRoute() {
-  return <RoutePlaceholder name="/favorites" />;
-}
+export default FavoritesScreen;
