@@ -1,4 +1,5 @@
-// Writes the sample pictures of the built-in content screens (collections, publications) to
+// Writes the sample pictures of the built-in content screens (collections, publications, the
+// product page) to
 // assets/images/content/: soft gradient tiles and plain colour cards, drawn pixel by pixel and
 // encoded as PNG with node's zlib. Captions are not baked in: the screens draw them as text.
 //
@@ -142,6 +143,11 @@ const PICTURES = [
   ['publication-card-4.png', 358, 508, plain('#E6DDCF')],
   ['publication-card-5.png', 358, 508, plain('#DCCFE6')],
   ['publication-card-6.png', 358, 508, plain('#CFE6E2')],
+  // The product page: three pictures on slightly different greys, and one for similar products.
+  ['product-1.png', 900, 900, plain('#D9D9D5')],
+  ['product-2.png', 900, 900, plain('#E1E1DD')],
+  ['product-3.png', 900, 900, plain('#D1D1CC')],
+  ['product-similar.png', 280, 280, plain('#DCDCD8')],
 ];
 
 mkdirSync(OUT, { recursive: true });

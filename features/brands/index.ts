@@ -10,3 +10,8 @@ export {
 } from './brandCatalog';
 export { parseRub } from './catalogRules';
 export { formatRub, type BrandCatalogFilters } from './brandFilters';
+export { BrandCatalogScreen } from './BrandCatalogScreen';
+export { BrandFiltersModal } from './BrandFiltersModal';
+export { BottomMenuOverlay } from './BottomMenuOverlay';
+export { ProductScreen } from './product/ProductScreen';
+export { productIdOf } from './product/productData';

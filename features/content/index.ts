@@ -21,3 +21,5 @@ export { CreatePublicationScreen } from './publication/CreatePublicationScreen';
 export { MyPublicationsScreen } from './publication/MyPublicationsScreen';
 export { CartScreen } from './placeholders/CartScreen';
 export { CatalogScreen } from './placeholders/CatalogScreen';
+export { CaptionedPicture, type CaptionedPictureProps } from './CaptionedPicture';
+export { useLeaveScreen } from './navigation';

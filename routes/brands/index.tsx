@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { BrandCatalogScreen } from '@/features/brands';
 
+// "/brands" without a key: the catalogue's header and bottom menu, nothing to load.
 export default function BrandsRoute() {
-  return <RoutePlaceholder name="/brands" />;
+  return <BrandCatalogScreen brandKey={null} />;
 }

@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ProductIdRoute() {
-  return <RoutePlaceholder name="/product/[id]" />;
+import { productIdOf, ProductScreen } from '@/features/brands';
+
+export default function ProductRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <ProductScreen id={productIdOf(id)} />;
 }

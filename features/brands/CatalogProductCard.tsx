@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { BookmarkIcon } from '@/ui/icons/IconSet';
+import { AppColors } from '@/ui/theme';
+
+import { styles } from './brandCatalogStyles';
+import type { CatalogItem } from './catalogRules';
+
+// One product of the catalogue grid. The picture is shown from the address as it arrived.
+
+export const CatalogProductCard = memo(function CatalogProductCard({
+  item,
+  column,
+  belowFirstRow,
+  onOpen,
+}: {
+  item: CatalogItem;
+  column: number;
+  belowFirstRow: boolean;
+  onOpen: (item: CatalogItem) => void;
+}) {
+  const { product } = item;
+  return (
+    <View
+      style={[
+        styles.cell,
+        column === 0 ? styles.cellLeft : styles.cellRight,
+        belowFirstRow ? styles.cellBelowFirstRow : null,
+      ]}
+    >
+      <Pressable
+        style={styles.card}
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={product.title}
+        testID={`brandCatalog.product.${item.key}`}
+      >
+        <View style={styles.picture}>
+          {product.image_uri ? (
+            <Image
+              source={{ uri: product.image_uri }}
+              style={styles.picture}
+              contentFit="cover"
+              testID={`brandCatalog.product.${item.key}.picture`}
+            />
+          ) : null}
+          {/* Saving a product is not offered yet: the button takes the press and does nothing. */}
+          <Pressable
+            style={styles.saveButton}
+            onPress={() => undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Сохранить"
+            testID={`brandCatalog.product.${item.key}.save`}
+          >
+            <BookmarkIcon width={16} color={AppColors.textPrimary} />
+          </Pressable>
+        </View>
+        <Text style={styles.price} numberOfLines={1}>
+          {product.price}
+        </Text>
+        <Text style={styles.brand} numberOfLines={1}>
+          {product.brand}
+        </Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {product.title}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
