@@ -16,7 +16,8 @@ function ProductRoute() {
   return <ProductScreen id={productIdOf(id)} />;
 }
 
-function open(path: string) {
+/** Opens a product route and lets the display face's load settle. */
+async function open(path: string) {
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -25,6 +26,9 @@ function open(path: string) {
     },
     { initialUrl: path },
   );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
 }
 
 const captions = () =>
@@ -81,8 +85,8 @@ describe('ProductScreen', () => {
     ['/product/s2', 's2'],
     ['/product/104', '104'],
     ['/product', '1'],
-  ])('%s shows the same product; only the captions name %j', (path, id) => {
-    open(path);
+  ])('%s shows the same product; only the captions name %j', async (path, id) => {
+    await open(path);
     expect(screen.getByText('Кашемировый свитер оверсайз')).toBeTruthy();
     expect(screen.getByText('KALVIO Studio')).toBeTruthy();
     expect(screen.getByText('14 900 ₽')).toBeTruthy();
@@ -97,8 +101,8 @@ describe('ProductScreen', () => {
     expect(screen.getByTestId('bottomMenu')).toBeTruthy();
   });
 
-  test('the accordion keeps at most one section open', () => {
-    open('/product/1');
+  test('the accordion keeps at most one section open', async () => {
+    await open('/product/1');
     expect(sectionsOpen()).toEqual(['description']);
     fireEvent.press(screen.getByText('Описание'));
     expect(sectionsOpen()).toEqual([]);
@@ -109,8 +113,8 @@ describe('ProductScreen', () => {
     expect(screen.getByText('100% кашемир. Подкладка отсутствует.')).toBeTruthy();
   });
 
-  test('sizes: XS fills its pill and empties M; colours and the top buttons change nothing', () => {
-    open('/product/1');
+  test('sizes: XS fills its pill and empties M; colours and the top buttons change nothing', async () => {
+    await open('/product/1');
     expect(sizeChosen('M')).toBe(true);
     fireEvent.press(screen.getByText('XS'));
     expect(sizeChosen('XS')).toBe(true);
@@ -126,8 +130,8 @@ describe('ProductScreen', () => {
     expect(screen.getByTestId('icon.bookmarkFilled')).toBeTruthy();
   });
 
-  test('the dots follow the picture at rest', () => {
-    open('/product/1');
+  test('the dots follow the picture at rest', async () => {
+    await open('/product/1');
     expect(currentDot()).toBe(0);
     fireEvent(screen.getByTestId('product.pager'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: SCREEN_WIDTH * 1.6, y: 0 } },
@@ -139,7 +143,7 @@ describe('ProductScreen', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { get: () => 'web', configurable: true });
     try {
-      open('/product/1');
+      await open('/product/1');
       const scroll = (x: number) =>
         fireEvent.scroll(screen.getByTestId('product.pager'), {
           nativeEvent: {
@@ -161,7 +165,7 @@ describe('ProductScreen', () => {
   });
 
   test('a similar card opens a second product above; back returns to the first unchanged', async () => {
-    open('/product/1');
+    await open('/product/1');
     fireEvent.press(screen.getByText('XL'));
     fireEvent.press(screen.getByText('Описание'));
     fireEvent(screen.getByTestId('product.pager'), 'momentumScrollEnd', {
