@@ -19,11 +19,10 @@ import { TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { DotsIcon, SendIcon } from '../contentIcons';
 import { goBackOr } from '../navigation';
-import { Avatar, CommentComposer, CommentsSection, PictureGallery } from '../detail/detailParts';
+import { AuthorRow, CommentComposer, CommentsSection, PictureGallery } from '../detail/detailParts';
 import { BookmarkMark, CommentIcon, HeartOutlineIcon, ShareNodesMark } from '../detail/detailIcons';
 import {
   articleShareText,
-  formatTime,
   reportName,
   withNewComment,
   type ArticleBlock,
@@ -181,34 +180,17 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
             }}
             testID="article.scroll"
           >
-            <View style={styles.authorRow}>
-              <Avatar uri={article.author.avatarUri} size={36} testID="article.avatar" />
-              <View style={styles.authorText}>
-                <View style={styles.authorNameRow}>
-                  <Text style={styles.authorName} numberOfLines={1} testID="article.author">
-                    {authorName}
-                  </Text>
-                  {article.author.isVerified ? (
-                    <View style={styles.badge} testID="article.verified">
-                      <VerifiedCheckIcon width={16} height={16} />
-                    </View>
-                  ) : null}
-                </View>
-                {article.createdAt ? (
-                  <Text style={styles.time}>{formatTime(article.createdAt)}</Text>
-                ) : null}
-              </View>
-              <Pressable
-                onPress={() => setMoreOpen(true)}
-                style={styles.moreButton}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Ещё"
-                testID="article.more"
-              >
-                <DotsIcon />
-              </Pressable>
-            </View>
+            <AuthorRow
+              avatarUri={article.author.avatarUri}
+              name={authorName}
+              verified={article.author.isVerified}
+              createdAt={article.createdAt}
+              badge={{ size: 16, gap: 8 }}
+              badgeIcon={(size) => <VerifiedCheckIcon width={size} height={size} />}
+              moreIcon={<DotsIcon />}
+              onMore={() => setMoreOpen(true)}
+              testID="article"
+            />
             <PictureGallery
               pictures={article.pictures}
               ratio={HERO_RATIO}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useRef } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import {
   type ImageSourcePropType,
   type NativeScrollEvent,
@@ -49,6 +49,67 @@ export function Avatar({
       }}
       testID={testID}
     />
+  );
+}
+
+export interface AuthorRowProps {
+  avatarUri: string | null;
+  name: string;
+  verified: boolean;
+  createdAt: string | null;
+  /** The verified mark: its square size and its gap after the name. */
+  badge: { size: number; gap: number };
+  /** The verified mark's drawing at the given size. */
+  badgeIcon: (size: number) => ReactNode;
+  /** The more button's drawing. */
+  moreIcon: ReactNode;
+  onMore: () => void;
+  /** Test ids are "{testID}.avatar", "{testID}.author", "{testID}.verified", "{testID}.more". */
+  testID: string;
+}
+
+/** The author row under a detail screen's header: avatar, name, verified mark, time, more. */
+export function AuthorRow({
+  avatarUri,
+  name,
+  verified,
+  createdAt,
+  badge,
+  badgeIcon,
+  moreIcon,
+  onMore,
+  testID,
+}: AuthorRowProps) {
+  return (
+    <View style={parts.authorRow}>
+      <Avatar uri={avatarUri} size={36} testID={`${testID}.avatar`} />
+      <View style={parts.authorText}>
+        <View style={parts.authorNameRow}>
+          <Text style={parts.authorName} numberOfLines={1} testID={`${testID}.author`}>
+            {name}
+          </Text>
+          {verified ? (
+            <View
+              style={{ marginLeft: badge.gap, width: badge.size, height: badge.size }}
+              testID={`${testID}.verified`}
+            >
+              {badgeIcon(badge.size)}
+            </View>
+          ) : null}
+        </View>
+        {createdAt ? <Text style={parts.time}>{formatTime(createdAt)}</Text> : null}
+      </View>
+      <Pressable
+        onPress={onMore}
+        style={parts.moreButton}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Ещё"
+        testID={`${testID}.more`}
+      >
+        {moreIcon}
+      </Pressable>
+    </View>
   );
 }
 
@@ -234,6 +295,23 @@ export function CommentComposer({
 }
 
 const parts = StyleSheet.create({
+  authorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: Spacing.screenHorizontal,
+    marginBottom: 12,
+  },
+  authorText: { flex: 1, gap: 2 },
+  authorNameRow: { flexDirection: 'row', alignItems: 'center' },
+  authorName: {
+    flexShrink: 1,
+    fontFamily: Fonts.bodySemiBold,
+    fontSize: 14,
+    color: AppColors.textPrimary,
+  },
+  time: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
+  moreButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   dotsPill: {
     position: 'absolute',
     bottom: 10,

@@ -22,11 +22,10 @@ import { AppColors, Fonts, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { SendIcon } from '../contentIcons';
 import { goBackOr } from '../navigation';
-import { Avatar, CommentComposer, CommentsSection } from '../detail/detailParts';
+import { AuthorRow, CommentComposer, CommentsSection } from '../detail/detailParts';
 import { BookmarkMark, HeartOutlineIcon } from '../detail/detailIcons';
 import {
   formatGroupedCount,
-  formatTime,
   lookShareText,
   reportName,
   withNewComment,
@@ -210,34 +209,17 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
             }}
             testID="look.scroll"
           >
-            <View style={styles.authorRow}>
-              <Avatar uri={look.author.avatarUri} size={36} testID="look.avatar" />
-              <View style={styles.authorText}>
-                <View style={styles.authorNameRow}>
-                  <Text style={styles.authorName} numberOfLines={1} testID="look.author">
-                    {authorName}
-                  </Text>
-                  {look.author.isVerified ? (
-                    <View style={styles.badge} testID="look.verified">
-                      <VerifiedCheckIcon width={15} height={15} />
-                    </View>
-                  ) : null}
-                </View>
-                {look.createdAt ? (
-                  <Text style={styles.time}>{formatTime(look.createdAt)}</Text>
-                ) : null}
-              </View>
-              <Pressable
-                onPress={() => setMoreOpen(true)}
-                style={styles.moreButton}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Ещё"
-                testID="look.more"
-              >
-                <MoreVerticalIcon width={20} />
-              </Pressable>
-            </View>
+            <AuthorRow
+              avatarUri={look.author.avatarUri}
+              name={authorName}
+              verified={look.author.isVerified}
+              createdAt={look.createdAt}
+              badge={{ size: 15, gap: 6 }}
+              badgeIcon={(size) => <VerifiedCheckIcon width={size} height={size} />}
+              moreIcon={<MoreVerticalIcon width={20} />}
+              onMore={() => setMoreOpen(true)}
+              testID="look"
+            />
             {look.mainImageUri ? (
               <Image
                 source={{ uri: look.mainImageUri }}
