@@ -28,7 +28,6 @@ export {
 } from './courseReaders';
 export {
   failureText,
-  readCheckoutToken,
   useMaterialOpening,
   useMiniLessonOpening,
   useTrainingPurchaseStart,

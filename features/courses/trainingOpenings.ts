@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { readCheckoutToken } from '@/core/api/checkout';
 import { notifyAuthRequired } from '@/core/api/client';
-import { asRecord, asString } from '@/core/api/read';
 import { stylistTrainingsApi } from '@/core/api/stylistTrainingsApi';
 import { showAlert } from '@/core/platform/alert';
 import { usePressGuard } from '@/ui/kit';
@@ -20,13 +20,6 @@ const NO_CHECKOUT = 'Не удалось начать оплату';
 /** The message a failure carries, or `fallback` when it carries none. */
 export function failureText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
-}
-
-/** The checkout token of a purchase intent; an answer without one is a failed start. */
-export function readCheckoutToken(reply: unknown): string {
-  const checkoutToken = asString(asRecord(reply).checkout_token).trim();
-  if (!checkoutToken) throw new Error(NO_CHECKOUT);
-  return checkoutToken;
 }
 
 /**
@@ -50,6 +43,7 @@ export function useTrainingPurchaseStart(token: string | null | undefined) {
         try {
           checkoutToken = readCheckoutToken(
             await stylistTrainingsApi.createPurchaseIntent(publicId, token),
+            NO_CHECKOUT,
           );
         } catch (e) {
           showAlert('Ошибка', failureText(e, NO_CHECKOUT));

@@ -1,21 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { readCheckoutToken } from '@/core/api/checkout';
 import { usersApi } from '@/core/api/usersApi';
-import { asRecord, asString } from '@/core/api/read';
 import { showAlert } from '@/core/platform/alert';
 import { usePressGuard } from '@/ui/kit';
 
 // Buying the PRO plan: ask the server for a checkout and open the shared checkout screen on it.
 
 const NO_CHECKOUT = 'Не удалось открыть оплату';
-
-/** The checkout token of an intent answer; a missing or blank one means no checkout was opened. */
-export function readCheckoutToken(reply: unknown): string {
-  const checkoutToken = asString(asRecord(reply).checkout_token).trim();
-  if (!checkoutToken) throw new Error(NO_CHECKOUT);
-  return checkoutToken;
-}
 
 /**
  * The buy press of the plan card and the management screen: one request at a time; without a
@@ -30,7 +23,10 @@ export function useProCheckout(token: string | null) {
     void run(async () => {
       let checkoutToken: string;
       try {
-        checkoutToken = readCheckoutToken(await usersApi.createStylistProCheckoutIntent(token));
+        checkoutToken = readCheckoutToken(
+          await usersApi.createStylistProCheckoutIntent(token),
+          NO_CHECKOUT,
+        );
       } catch (e) {
         showAlert('Ошибка', e instanceof Error && e.message ? e.message : NO_CHECKOUT);
         return;
