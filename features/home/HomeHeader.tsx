@@ -5,9 +5,10 @@ import { Pressable, Text, View } from 'react-native';
 import { normalizeImageUri } from '@/core/media';
 import { displayFontFamily } from '@/ui/fonts';
 import { HeaderBellIcon } from '@/ui/icons/IconSet';
+import { unreadBadgeLabel } from '@/ui/tabs/unreadBadge';
 
 import { styles } from './homeStyles';
-import { avatarInitial, unreadBadgeLabel } from './homeRules';
+import { avatarInitial } from './homeRules';
 
 // The top row of the home page: the user's avatar, the product name and the bell.
 

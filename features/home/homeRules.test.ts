@@ -10,7 +10,6 @@ import {
   sortStylistsByRating,
   stylistProfileTarget,
   submitHomeSearch,
-  unreadBadgeLabel,
 } from './homeRules';
 
 describe('submitHomeSearch', () => {
@@ -102,17 +101,6 @@ describe('stylistProfileTarget', () => {
       expect(stylistProfileTarget(id)).toBeNull();
     },
   );
-});
-
-test.each([
-  [0, null],
-  [-1, null],
-  [1, '1'],
-  [99, '99'],
-  [100, '99+'],
-  [2500, '99+'],
-])('unread %p shows badge %p', (total, label) => {
-  expect(unreadBadgeLabel(total)).toBe(label);
 });
 
 test.each([

@@ -62,12 +62,6 @@ export function stylistProfileTarget(
   return { pathname: '/stylists/[id]', params: { id: String(id) } };
 }
 
-/** The bell's badge: none at 0, the count up to 99, "99+" above. */
-export function unreadBadgeLabel(total: number): string | null {
-  if (!Number.isFinite(total) || total <= 0) return null;
-  return total > 99 ? '99+' : String(Math.floor(total));
-}
-
 /** The avatar button's letter: the trimmed name's first character in upper case, else "?". */
 export function avatarInitial(name: string | null | undefined): string {
   const first = Array.from((name ?? '').trim())[0];

@@ -2,7 +2,10 @@ import { Text, View } from 'react-native';
 
 import { styles } from './tabLook';
 
-/** Text of the unread badge on the chats icon, or null when no badge is shown. */
+/**
+ * Text of an unread badge (the chats icon's, the home bell's): the whole count up to 99, "99+"
+ * above; null when no badge is shown.
+ */
 export function unreadBadgeLabel(total: number): string | null {
   const count = Number.isFinite(total) ? Math.floor(total) : 0;
   if (count <= 0) return null;
