@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing } from '@/ui/theme';
+import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
-/** The tab bar's height; the list leaves it free (plus 40) under its last row. */
-export const TAB_BAR_HEIGHT = 67;
-export const LIST_BOTTOM_SPACE = TAB_BAR_HEIGHT + 40;
+/** The list leaves the tab bar free (plus 40) under its last row. */
+const LIST_BOTTOM_SPACE = TAB_BAR_HEIGHT + 40;
 
 export const AVATAR_SIZE = 48;
 const ONLINE_DOT_SIZE = 10;
