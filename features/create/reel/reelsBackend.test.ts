@@ -1,15 +1,14 @@
 /**
  * @jest-environment node
  */
-import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { withDevBackend } from '@/core/api/testing/devBackend';
 import { storedReels } from '@/dev-backend/routes/reels';
+import { readStylistPage, readStylistReel } from '@/features/stylists';
 
 import { buildReelSaveRequest, readReelForEdit, type ReelForm } from './reelDraft';
 
 // The reel writes and the edit load, answered by the development backend through the app's own
 // endpoint tables.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-const appFetch = globalThis.fetch;
 
 type Tables = {
   reelsApi: typeof import('@/core/api/reelsApi').reelsApi;
@@ -18,34 +17,26 @@ type Tables = {
   chatApi: typeof import('@/core/api/chatApi').chatApi;
 };
 
-let backend: DevBackend;
 let t: Tables;
-const savedBase = process.env.EXPO_PUBLIC_API_BASE_URL;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  backend = await startDevBackend({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.url;
-  jest.isolateModules(() => {
-    t = {
-      reelsApi: require('@/core/api/reelsApi').reelsApi,
-      stylistsScreenApi: require('@/core/api/stylistsScreenApi').stylistsScreenApi,
-      screenApi: require('@/core/api/screenApi').screenApi,
-      chatApi: require('@/core/api/chatApi').chatApi,
-    };
-  });
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  process.env.EXPO_PUBLIC_API_BASE_URL = savedBase;
-  await backend.close();
+const dev = withDevBackend(() => {
+  t = {
+    reelsApi: require('@/core/api/reelsApi').reelsApi,
+    stylistsScreenApi: require('@/core/api/stylistsScreenApi').stylistsScreenApi,
+    screenApi: require('@/core/api/screenApi').screenApi,
+    chatApi: require('@/core/api/chatApi').chatApi,
+  };
 });
 
 const STYLIST = 2;
 const OTHER_STYLIST = 4;
 const CLIENT = 1;
-const tokenOf = (userId: number) =>
-  backend.app.issueTokens(backend.app.state.users.get(userId)!).access_token;
+const tokenOf = dev.tokenOf;
+const profileReels = async (stylistId: number, token: string | null) =>
+  readStylistPage(
+    await t.stylistsScreenApi.getStylistReels(stylistId, token),
+    'reels',
+    readStylistReel,
+  ).items;
 
 const reel = (title: string, featuredHome: boolean): ReelForm => ({
   title,
@@ -57,12 +48,12 @@ const reel = (title: string, featuredHome: boolean): ReelForm => ({
 it('publishes a reel onto the stylist profile, reads it for editing and saves changes', async () => {
   const token = tokenOf(STYLIST);
   await t.reelsApi.create(buildReelSaveRequest(reel(' Осень ', true))!, token);
-  const stored = storedReels(backend.app.state).at(-1)!;
+  const stored = storedReels(dev.backend.app.state).at(-1)!;
   expect(stored).toMatchObject({ author_id: STYLIST, title: 'Осень', featured_home: true });
 
-  const profile = await t.stylistsScreenApi.getStylistReels(STYLIST, token);
-  expect(profile.reels[0]).toMatchObject({ id: stored.id, title: 'Осень' });
-  expect(profile.reels[0]!.cover_uri).toBe('https://media.test/cover.jpg');
+  const profile = await profileReels(STYLIST, token);
+  expect(profile[0]).toMatchObject({ id: stored.id, title: 'Осень' });
+  expect(profile[0]!.cover_uri).toBe('https://media.test/cover.jpg');
 
   expect(readReelForEdit(await t.reelsApi.getForEdit(stored.id, token))).toEqual(
     reel('Осень', true),
@@ -72,13 +63,13 @@ it('publishes a reel onto the stylist profile, reads it for editing and saves ch
   expect(readReelForEdit(await t.reelsApi.getForEdit(stored.id, token))).toEqual(
     reel('Зима', false),
   );
-  const after = await t.stylistsScreenApi.getStylistReels(STYLIST, token);
-  expect(after.reels.filter((r) => r.id === stored.id)).toHaveLength(1);
-  expect(after.reels[0]!.title).toBe('Зима');
+  const after = await profileReels(STYLIST, token);
+  expect(after.filter((r) => r.id === stored.id)).toHaveLength(1);
+  expect(after[0]!.title).toBe('Зима');
 });
 
 it('lets a stylist edit a reel of the fixture list, and only its owner', async () => {
-  const { reels } = await t.stylistsScreenApi.getStylistReels(OTHER_STYLIST, null);
+  const reels = await profileReels(OTHER_STYLIST, null);
   const id = String(reels.at(-1)!.id);
   const own = readReelForEdit(await t.reelsApi.getForEdit(id, tokenOf(OTHER_STYLIST)));
   expect(own.title).toBe(reels.at(-1)!.title);
