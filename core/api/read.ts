@@ -27,6 +27,12 @@ export function asNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A count: a number (or numeric text) cut to a whole number, never below 0; otherwise the fallback. */
+export function asCount(value: unknown, fallback = 0): number {
+  const n = asNumber(value, Number.NaN);
+  return Number.isNaN(n) ? fallback : Math.max(0, Math.trunc(n));
+}
+
 export function asBoolean(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }

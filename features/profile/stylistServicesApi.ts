@@ -1,5 +1,6 @@
 import { api } from '@/core/api/client';
 import {
+  asCount,
   asList,
   asNullableString,
   asNumber,
@@ -39,7 +40,7 @@ export function readOwnStylistService(value: unknown): OwnStylistService {
     id: asNumber(r.id),
     name: asString(r.name),
     description: asNullableString(r.description),
-    price_rubles: Math.max(0, Math.trunc(asNumber(r.price_rubles))),
+    price_rubles: asCount(r.price_rubles),
     format: asString(r.format),
     duration_hours: Number.isNaN(duration) ? null : Math.trunc(duration),
     includes: asStringList(r.includes),

@@ -1,6 +1,6 @@
 import { api } from '@/core/api/client';
 import { formQuery, numericId, wholeNumber } from '@/core/api/pathParts';
-import { asList, asNumber, asRecord, asString } from '@/core/api/read';
+import { asCount, asList, asRecord, asString } from '@/core/api/read';
 import { readArticleCard, type ArticleCard } from '@/features/stylists';
 
 // Another user's public profile: GET "/screen/profiles/{id}", read defensively.
@@ -20,8 +20,6 @@ export interface UserProfileScreenData {
   articles: ArticleCard[];
 }
 
-const count = (value: unknown) => Math.max(0, Math.trunc(asNumber(value)));
-
 export function readUserProfileScreen(answer: unknown): UserProfileScreenData {
   const r = asRecord(answer);
   const p =
@@ -34,9 +32,9 @@ export function readUserProfileScreen(answer: unknown): UserProfileScreenData {
           name: asString(p.name),
           avatar_url: asString(p.avatar_url),
           tagline: asString(p.tagline),
-          articles_count: count(p.articles_count),
-          followers_count: count(p.followers_count),
-          following_count: count(p.following_count),
+          articles_count: asCount(p.articles_count),
+          followers_count: asCount(p.followers_count),
+          following_count: asCount(p.following_count),
         }
       : null,
     articles: asList(r.articles, readArticleCard).filter(

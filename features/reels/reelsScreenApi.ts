@@ -1,6 +1,6 @@
 import { api } from '@/core/api/client';
 import { textId } from '@/core/api/pathParts';
-import { asBoolean, asNumber, asRecord, asString } from '@/core/api/read';
+import { asBoolean, asCount, asRecord, asString } from '@/core/api/read';
 
 // The viewer's endpoints: the playable address of one reel, its like toggle and its view count.
 
@@ -31,7 +31,7 @@ export const reelsScreenApi = {
     if (typeof r.liked !== 'boolean') return null;
     return {
       liked: asBoolean(r.liked),
-      likes_count: Math.max(0, Math.trunc(asNumber(r.likes_count))),
+      likes_count: asCount(r.likes_count),
     };
   },
   recordView: async (reelId: string, token?: string | null): Promise<number | null> => {

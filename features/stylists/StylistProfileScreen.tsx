@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { chatApi } from '@/core/api/chatApi';
+import { asEntityId } from '@/core/api/read';
 import { notifyAuthRequired } from '@/core/api/client';
 import { articlesScreenApi } from '@/core/api/articlesScreenApi';
 import { looksApi } from '@/core/api/looksApi';
@@ -36,7 +37,6 @@ import {
   useFollowStylist,
   useStylistDetail,
 } from './queries';
-import { readEntityId } from './stylistReaders';
 import { StylistProfileHero } from './StylistProfileHero';
 import { StylistProfileScreenSkeleton } from './StylistProfileScreenSkeleton';
 import { StylistProfileSections } from './StylistProfileSections';
@@ -104,7 +104,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
     if (stylistId === null) return;
     try {
       const ref = await chatApi.getOrCreateChatWithUser(stylistId, token);
-      const chatId = readEntityId(ref?.chat_id);
+      const chatId = asEntityId(ref?.chat_id);
       if (chatId !== null) {
         router.push({ pathname: '/chats/[id]', params: { id: String(chatId) } });
       }

@@ -6,7 +6,6 @@ export { formatReviewTime } from './formatReviewTime';
 export { stylistReelToSliderItem } from './stylistReelToSliderItem';
 export {
   readArticleCard,
-  readEntityId,
   readPortfolioCard,
   readStylistCollection,
   readStylistDetail,

@@ -1,30 +1,12 @@
 import { stylistReelToSliderItem } from './stylistReelToSliderItem';
 import {
   readArticleCard,
-  readEntityId,
   readStylistDetail,
   readStylistList,
   readStylistPage,
   readStylistReel,
   readStylistReview,
 } from './stylistReaders';
-
-describe('readEntityId', () => {
-  test.each([
-    [12, 12],
-    ['12', 12],
-    [0, null],
-    [-3, null],
-    [1.5, null],
-    ['12abc', null],
-    ['../1', null],
-    [2 ** 60, null],
-    [null, null],
-    [{}, null],
-  ])('%p → %p', (value, id) => {
-    expect(readEntityId(value)).toBe(id);
-  });
-});
 
 describe('readStylistList', () => {
   test.each([[null], [{}], [{ stylists: 'x' }], [[]]])('%p gives an empty list', (answer) => {

@@ -1,5 +1,7 @@
 import {
   asBoolean,
+  asCount,
+  asEntityId,
   asList,
   asNullableString,
   asNumber,
@@ -101,23 +103,6 @@ export interface StylistDetail {
   articles: ArticleCard[];
 }
 
-/** A whole number above 0 that is safe to put into a path, or null. */
-export function readEntityId(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value > 0 ? value : null;
-  }
-  if (typeof value === 'string' && /^\d+$/.test(value)) {
-    const n = Number(value);
-    return Number.isSafeInteger(n) && n > 0 ? n : null;
-  }
-  return null;
-}
-
-function wholeCount(value: unknown, fallback: number): number {
-  const n = asNumber(value, Number.NaN);
-  return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : fallback;
-}
-
 function optionalNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -129,7 +114,7 @@ function readEntries<T>(value: unknown, readItem: (item: unknown) => T | null): 
 
 export function readStylistListItem(value: unknown): StylistListItem | null {
   const row = asRecord(value);
-  const id = readEntityId(row.id);
+  const id = asEntityId(row.id);
   if (id === null) return null;
   return {
     id,
@@ -150,23 +135,23 @@ export function readStylistProfile(value: unknown): StylistProfile | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const p = asRecord(value);
   return {
-    id: readEntityId(p.id) ?? 0,
+    id: asEntityId(p.id) ?? 0,
     name: asString(p.name),
     avatar_uri: asNullableString(p.avatar_uri),
     is_online: asBoolean(p.is_online),
     is_verified: asBoolean(p.is_verified),
     specializations: asString(p.specializations),
-    posts_count: wholeCount(p.posts_count, 0),
-    followers_count: wholeCount(p.followers_count, 0),
+    posts_count: asCount(p.posts_count, 0),
+    followers_count: asCount(p.followers_count, 0),
     rating: asNumber(p.rating, 0),
-    reviews_count: wholeCount(p.reviews_count, 0),
+    reviews_count: asCount(p.reviews_count, 0),
     is_following: asBoolean(p.is_following),
   };
 }
 
 export function readStylistService(value: unknown): StylistService | null {
   const s = asRecord(value);
-  const id = readEntityId(s.id);
+  const id = asEntityId(s.id);
   if (id === null) return null;
   return {
     id,
@@ -184,7 +169,7 @@ export function readStylistReel(value: unknown): StylistReel | null {
     typeof r.id === 'string'
       ? r.id
       : typeof r.id === 'number'
-        ? String(readEntityId(r.id) ?? '')
+        ? String(asEntityId(r.id) ?? '')
         : '';
   if (id === '') return null;
   return {
@@ -194,7 +179,7 @@ export function readStylistReel(value: unknown): StylistReel | null {
     views_count: optionalNumber(r.views_count),
     cover_uri: asString(r.cover_uri),
     avatar_uri: asString(r.avatar_uri),
-    author_id: readEntityId(r.author_id),
+    author_id: asEntityId(r.author_id),
     author_name: asNullableString(r.author_name),
     likes_count: optionalNumber(r.likes_count),
     likes_label: asNullableString(r.likes_label),
@@ -204,33 +189,33 @@ export function readStylistReel(value: unknown): StylistReel | null {
 
 export function readPortfolioCard(value: unknown): PortfolioCard | null {
   const c = asRecord(value);
-  const id = readEntityId(c.id);
+  const id = asEntityId(c.id);
   if (id === null) return null;
   return { id, label: asString(c.label), cover_uri: asNullableString(c.cover_uri) };
 }
 
 export function readStylistCollection(value: unknown): StylistCollection | null {
   const c = asRecord(value);
-  const id = readEntityId(c.id);
+  const id = asEntityId(c.id);
   if (id === null) return null;
   return {
     id,
     title: asString(c.title),
     subtitle: asNullableString(c.subtitle),
-    items_count: wholeCount(c.items_count, 0),
+    items_count: asCount(c.items_count, 0),
     cover_uri: asNullableString(c.cover_uri),
   };
 }
 
 export function readStylistReview(value: unknown): StylistReview | null {
   const r = asRecord(value);
-  const id = readEntityId(r.id);
+  const id = asEntityId(r.id);
   if (id === null) return null;
   return {
     id,
     author_name: asString(r.author_name),
     author_avatar_uri: asNullableString(r.author_avatar_uri),
-    rating: Math.min(5, wholeCount(r.rating, 0)),
+    rating: Math.min(5, asCount(r.rating, 0)),
     text: asNullableString(r.text),
     image_uris: asStringList(r.image_uris),
     created_at: asString(r.created_at),
@@ -240,7 +225,7 @@ export function readStylistReview(value: unknown): StylistReview | null {
 /** An article summary (stylist detail, the stylist's article pages, a user's profile). */
 export function readArticleCard(value: unknown): ArticleCard | null {
   const a = asRecord(value);
-  const id = readEntityId(a.id);
+  const id = asEntityId(a.id);
   if (id === null) return null;
   return {
     id,
@@ -248,8 +233,8 @@ export function readArticleCard(value: unknown): ArticleCard | null {
     subtitle: asNullableString(a.subtitle),
     image_uri: asNullableString(a.image_uri),
     is_saved: asBoolean(a.is_saved),
-    likes_count: wholeCount(a.likes_count, 0),
-    favorites_count: wholeCount(a.favorites_count, 0),
+    likes_count: asCount(a.likes_count, 0),
+    favorites_count: asCount(a.favorites_count, 0),
   };
 }
 
@@ -263,9 +248,9 @@ export function readStylistDetail(answer: unknown): StylistDetail | null {
   return {
     profile,
     services,
-    services_total: wholeCount(d.services_total, services.length),
+    services_total: asCount(d.services_total, services.length),
     reels,
-    reels_total: wholeCount(d.reels_total, reels.length),
+    reels_total: asCount(d.reels_total, reels.length),
     portfolio_cards: readEntries(d.portfolio_cards, readPortfolioCard),
     collections: readEntries(d.collections, readStylistCollection),
     reviews: readEntries(d.reviews, readStylistReview),
@@ -281,5 +266,5 @@ export function readStylistPage<T>(
 ): { items: T[]; total: number } {
   const a = asRecord(answer);
   const items = readEntries(a[field], readItem);
-  return { items, total: wholeCount(a.total, items.length) };
+  return { items, total: asCount(a.total, items.length) };
 }

@@ -1,9 +1,9 @@
 import {
   asBoolean,
+  asCount,
   asEntityId,
   asList,
   asNullableString,
-  asNumber,
   asRecord,
   asString,
 } from '@/core/api/read';
@@ -108,8 +108,6 @@ export function readComment(value: unknown, index = 0): DetailComment {
   };
 }
 
-const count = (value: unknown) => Math.max(0, Math.trunc(asNumber(value)));
-
 function readBlock(value: unknown): ArticleBlock {
   const b = asRecord(value);
   const type = typeof b.type === 'string' ? b.type : 'text';
@@ -134,10 +132,10 @@ export function readArticle(value: unknown): ArticleView | null {
     author: readDetailAuthor(a.author),
     createdAt: asString(a.created_at),
     liked: asBoolean(a.user_liked),
-    likesCount: count(a.likes_count),
+    likesCount: asCount(a.likes_count),
     saved: asBoolean(a.is_saved),
-    favoritesCount: count(a.favorites_count),
-    commentsCount: count(a.comments_count),
+    favoritesCount: asCount(a.favorites_count),
+    commentsCount: asCount(a.comments_count),
     comments: asList(a.comments, readComment),
   };
 }
@@ -154,7 +152,7 @@ export function readLook(value: unknown): LookView | null {
     mainImageUri: asString(l.main_image_uri),
     description: asString(l.description),
     liked: asBoolean(l.user_liked),
-    reactionCount: count(l.reaction_count),
+    reactionCount: asCount(l.reaction_count),
     favorited: asBoolean(l.user_favorited),
     products: asList(l.products, (p) => {
       const r = asRecord(p);
@@ -165,7 +163,7 @@ export function readLook(value: unknown): LookView | null {
         link: asNullableString(r.link),
       };
     }),
-    commentsCount: count(l.comments_count),
+    commentsCount: asCount(l.comments_count),
     comments: asList(l.comments, readComment),
   };
 }

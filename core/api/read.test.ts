@@ -1,0 +1,32 @@
+import { asCount, asEntityId } from './read';
+
+describe('asEntityId', () => {
+  test.each([
+    [12, 12],
+    ['12', 12],
+    [0, null],
+    [-3, null],
+    [1.5, null],
+    ['12abc', null],
+    ['../1', null],
+    [2 ** 60, null],
+    [null, null],
+    [{}, null],
+  ])('%p → %p', (value, id) => {
+    expect(asEntityId(value)).toBe(id);
+  });
+});
+
+describe('asCount', () => {
+  test.each([
+    [3, 3],
+    [3.9, 3],
+    ['12', 12],
+    [-4, 0],
+    ['x', 7],
+    [null, 7],
+    [Number.POSITIVE_INFINITY, 7],
+  ])('%p → %p (fallback 7)', (value, count) => {
+    expect(asCount(value, 7)).toBe(count);
+  });
+});
