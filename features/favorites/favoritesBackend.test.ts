@@ -8,9 +8,6 @@ import { withDevBackend } from '@/core/api/testing/devBackend';
 let favorites: typeof import('./favoritesScreenApi').favoritesScreenApi;
 const dev = withDevBackend(() => {
   favorites = require('./favoritesScreenApi').favoritesScreenApi;
-  // The screens behind the readers' area indexes put the app's own fetch back; talk to the
-  // loopback server again.
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 });
 
 test('favourites need a user; a user without saved items gets empty lists', async () => {

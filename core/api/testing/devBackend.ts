@@ -22,6 +22,9 @@ export function withDevBackend(load: () => void): DevBackendHandle {
     running = await startDevBackend({ port: 0, quiet: true });
     process.env.EXPO_PUBLIC_API_BASE_URL = running.url;
     jest.isolateModules(load);
+    // Loading the tables anew can load Expo's runtime anew, which installs the app's fetch over
+    // node's once more; point requests back at the loopback server.
+    globalThis.fetch = nodeFetch;
   });
   afterAll(async () => {
     globalThis.fetch = appFetch;
