@@ -42,7 +42,7 @@ export const FavoriteProductCard = memo(function FavoriteProductCard({
   onBookmarkPress: () => void;
 }) {
   return (
-    <View style={styles.productCard}>
+    <View style={styles.productCard} testID={`favorites.product.${item.id}.card`}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -73,7 +73,7 @@ export const FavoriteLookCard = memo(function FavoriteLookCard({
   onBookmarkPress: () => void;
 }) {
   return (
-    <View style={styles.lookCard}>
+    <View style={styles.lookCard} testID={`favorites.look.${item.id}.card`}>
       <Pressable
         onPress={onPress}
         style={styles.lookPicture}

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useFocusEffect, useRootNavigationState, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type Href, useFocusEffect, useRootNavigationState, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
@@ -64,7 +64,7 @@ export function FavoritesScreen() {
   const title = useCormorantFont('title');
   const [segment, setSegment] = useState<FavoritesSegment>('products');
   const query = useFavoritesQuery();
-  const { refetch } = query;
+  const { reloadSilently } = query;
 
   // Without a token the screen sends the user away: a guest to the home tab with the sign-in
   // sheet, anyone else to the start. Tried again every 50 ms until the navigator is ready.
@@ -91,15 +91,14 @@ export function FavoritesScreen() {
   }, [isLoading, token, isGuest, navigationReady, router]);
 
   // Every focus, the first one included, reloads silently. It is asked for after the screen's
-  // own first load has started, so opening sends both; the later request supersedes the earlier
-  // one and only its answer counts.
+  // own first load has started, so opening sends both; only the newer answer is applied.
   const hasToken = Boolean(token);
   useFocusEffect(
     useCallback(() => {
       if (!hasToken) return undefined;
-      const timer = setTimeout(() => void refetch({ cancelRefetch: true }), 0);
+      const timer = setTimeout(reloadSilently, 0);
       return () => clearTimeout(timer);
-    }, [refetch, hasToken]),
+    }, [reloadSilently, hasToken]),
   );
 
   // The segment block fades in and slides up 8 on every change of segment.
@@ -138,7 +137,8 @@ export function FavoritesScreen() {
   }
 
   const data = query.data;
-  if (query.isError && !data) {
+  // Every load clears the error as it starts: a retry on focus shows the body again meanwhile.
+  if (query.isError && !data && query.fetchStatus === 'idle') {
     const message = query.error instanceof Error ? query.error.message : '';
     return (
       <PageScreen edges={['top']} testID="favoritesScreen">
@@ -168,6 +168,7 @@ export function FavoritesScreen() {
               testID="favorites.tabs"
             />
             <Animated.View
+              testID="favorites.segment"
               style={[
                 styles.body,
                 { opacity: segmentOpacity, transform: [{ translateY: segmentOffset }] },
@@ -181,6 +182,53 @@ export function FavoritesScreen() {
     </PageScreen>
   );
 }
+
+/** A saved look or article id as it may go into a path: a whole number above 0, else null. */
+function plainIdText(id: string): string | null {
+  return /^\d+$/.test(id) ? plainId(Number(id)) : null;
+}
+
+type OpenItem = (id: string) => void;
+
+const ProductRow = memo(function ProductRow({
+  items,
+  onOpen,
+}: {
+  items: FavoriteProductItem[];
+  onOpen: OpenItem;
+}) {
+  return (
+    <View style={styles.gridRow}>
+      {items.map((p) => (
+        <FavoriteProductCard
+          key={p.id}
+          item={p}
+          onPress={() => onOpen(p.id)}
+          onBookmarkPress={noop}
+        />
+      ))}
+    </View>
+  );
+});
+
+const LookRow = memo(function LookRow({
+  items,
+  onOpen,
+}: {
+  items: FavoriteLookItem[];
+  onOpen: OpenItem;
+}) {
+  return (
+    <View style={styles.lookRow} testID="favorites.lookRow">
+      {items.map((l) => (
+        <FavoriteLookCard key={l.id} item={l} onPress={() => onOpen(l.id)} onBookmarkPress={noop} />
+      ))}
+    </View>
+  );
+});
+
+const rowKey = (row: { id: string }[]) => row.map((item) => item.id).join('-');
+const articleKey = (item: FavoriteArticleItem) => item.id;
 
 function SegmentBlock({ data, segment }: { data: FavoritesScreenData; segment: FavoritesSegment }) {
   const router = useRouter();
@@ -219,12 +267,12 @@ function SegmentBlock({ data, segment }: { data: FavoritesScreenData; segment: F
   );
 
   const openProduct = useCallback(
-    (id: string) => router.push(`/product/${encodeURIComponent(id)}` as never),
+    (id: string) => router.push(`/product/${encodeURIComponent(id)}` as Href),
     [router],
   );
   const openLook = useCallback(
     (id: string) => {
-      const plain = /^\d+$/.test(id) ? plainId(Number(id)) : null;
+      const plain = plainIdText(id);
       if (plain) {
         router.push({ pathname: '/look/[id]', params: { id: plain, from: '/favorites' } });
       }
@@ -233,10 +281,25 @@ function SegmentBlock({ data, segment }: { data: FavoritesScreenData; segment: F
   );
   const openArticle = useCallback(
     (id: string) => {
-      const plain = /^\d+$/.test(id) ? plainId(Number(id)) : null;
+      const plain = plainIdText(id);
       if (plain) router.push({ pathname: '/article/[id]', params: { id: plain } });
     },
     [router],
+  );
+
+  const renderProducts = useCallback(
+    ({ item }: { item: FavoriteProductItem[] }) => <ProductRow items={item} onOpen={openProduct} />,
+    [openProduct],
+  );
+  const renderLooks = useCallback(
+    ({ item }: { item: FavoriteLookItem[] }) => <LookRow items={item} onOpen={openLook} />,
+    [openLook],
+  );
+  const renderArticle = useCallback(
+    ({ item }: { item: FavoriteArticleItem }) => (
+      <FavoriteArticleCard item={item} onPress={() => openArticle(item.id)} />
+    ),
+    [openArticle],
   );
 
   const empty =
@@ -256,10 +319,8 @@ function SegmentBlock({ data, segment }: { data: FavoritesScreenData; segment: F
     return (
       <FlashList
         data={articles}
-        keyExtractor={(a) => a.id}
-        renderItem={({ item }) => (
-          <FavoriteArticleCard item={item} onPress={() => openArticle(item.id)} />
-        )}
+        keyExtractor={articleKey}
+        renderItem={renderArticle}
         ItemSeparatorComponent={ArticleGap}
         contentContainerStyle={styles.articles}
         showsVerticalScrollIndicator={false}
@@ -271,19 +332,8 @@ function SegmentBlock({ data, segment }: { data: FavoritesScreenData; segment: F
     return (
       <FlashList
         data={looks}
-        keyExtractor={(row) => row.map((l) => l.id).join('-')}
-        renderItem={({ item }) => (
-          <View style={styles.lookRow}>
-            {item.map((l) => (
-              <FavoriteLookCard
-                key={l.id}
-                item={l}
-                onPress={() => openLook(l.id)}
-                onBookmarkPress={noop}
-              />
-            ))}
-          </View>
-        )}
+        keyExtractor={rowKey}
+        renderItem={renderLooks}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
         testID="favorites.looks"
@@ -293,19 +343,8 @@ function SegmentBlock({ data, segment }: { data: FavoritesScreenData; segment: F
   return (
     <FlashList
       data={products}
-      keyExtractor={(row) => row.map((p) => p.id).join('-')}
-      renderItem={({ item }) => (
-        <View style={styles.gridRow}>
-          {item.map((p) => (
-            <FavoriteProductCard
-              key={p.id}
-              item={p}
-              onPress={() => openProduct(p.id)}
-              onBookmarkPress={noop}
-            />
-          ))}
-        </View>
-      )}
+      keyExtractor={rowKey}
+      renderItem={renderProducts}
       contentContainerStyle={styles.grid}
       showsVerticalScrollIndicator={false}
       testID="favorites.products"

@@ -1,16 +1,21 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { SkeletonBox } from '@/ui/skeletons';
+import { Spacing } from '@/ui/theme';
 
 import { styles } from './favoritesStyles';
 
-/** About 13/9 of a half-width card on a phone. */
-const PICTURE_HEIGHT = 236;
+/** The gap between the two columns of the grids. */
+const COLUMN_GAP = 12;
 
 export type FavoritesSegment = 'products' | 'looks' | 'articles';
 
 /** The favourites layout in grey boxes: the tabs, then article rows or a two-column grid. */
 export function FavoritesScreenSkeleton({ segment = 'products' }: { segment?: FavoritesSegment }) {
+  const { width } = useWindowDimensions();
+  // A card's picture is 13/9 as high as the card is wide.
+  const cardWidth = Math.max(0, (width - 2 * Spacing.screenHorizontal - COLUMN_GAP) / 2);
+  const pictureHeight = Math.round((cardWidth * 13) / 9);
   return (
     <View testID="favoritesScreenSkeleton">
       <View style={styles.skeletonTabs}>
@@ -37,7 +42,7 @@ export function FavoritesScreenSkeleton({ segment = 'products' }: { segment?: Fa
             <View key={row} style={styles.gridRow}>
               {[0, 1].map((i) => (
                 <View key={i} style={{ flex: 1, gap: 8 }}>
-                  <SkeletonBox width="100%" height={PICTURE_HEIGHT} borderRadius={18} />
+                  <SkeletonBox width="100%" height={pictureHeight} borderRadius={18} />
                   <SkeletonBox width="70%" height={12} />
                   <SkeletonBox width={60} height={12} />
                 </View>
