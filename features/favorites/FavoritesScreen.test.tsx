@@ -5,6 +5,7 @@ import { Animated, Text } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { QueryTestProvider } from '@/core/query/testing';
+import { deferred } from '@/core/testing/deferred';
 import { resetFakeSession, setFakeSession, signedIn } from '@/core/session/testing/fakeSession';
 import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
 
@@ -139,11 +140,6 @@ test('a failed load shows its message; back goes to the profile tab', async () =
 
 const EMPTY: FavoritesScreenData = { products: [], looks: [], articles: [] };
 const looks = (...ids: number[]) => ids.map((id) => ({ id, image_uri: '', items_count: 2 }));
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const skeleton = () => screen.queryByTestId('favoritesScreenSkeleton');
 
