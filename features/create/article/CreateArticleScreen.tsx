@@ -1,14 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { useQueryScope } from '@/core/query';
 import { showAlert } from '@/core/platform/alert';
 import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
-import { LoadingFade } from '@/ui/loading';
+import { usePressGuard } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import {
@@ -19,6 +18,7 @@ import {
   PlusIcon,
   type CreateIconProps,
 } from '../createIcons';
+import { EditorFrame, useEditorBack } from '../EditorFrame';
 import { failureText } from '../failureText';
 import { pickAndUploadImages } from '../pickAndUploadImages';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
@@ -34,7 +34,7 @@ import {
   type ArticleBlockType,
   type ArticleForm,
 } from './articleDraft';
-import { styles, TAB_BAR_HEIGHT } from './articleEditorStyles';
+import { styles } from './articleEditorStyles';
 import { ARTICLE_TEXTS, articleWording } from './articleWording';
 import { BlockSection, ImageDropArea, ThumbnailRow } from './ArticleFormParts';
 import { EditArticleScreenSkeleton } from './EditArticleScreenSkeleton';
@@ -75,7 +75,6 @@ export function CreateArticleScreen({ editId }: CreateArticleScreenProps) {
 function ArticleEditor({ editId }: CreateArticleScreenProps) {
   const router = useRouter();
   const { token, user, isLoading: sessionLoading } = useAuth();
-  const insets = useSafeInsets();
   const { loaded: cormorantLoaded } = useCormorantFont('title');
   const editMode = editId !== null;
   const wording = articleWording(isStylist(user));
@@ -124,15 +123,7 @@ function ArticleEditor({ editId }: CreateArticleScreenProps) {
   const publishEnabled =
     filled && !save.isPending && articleCheckFailure(form, coversUploading) === null;
 
-  const goBack = useCallback(() => {
-    if (editMode && user) {
-      router.replace({ pathname: '/profile/[id]', params: { id: String(user.id) } });
-    } else if (router.canGoBack()) {
-      router.back();
-    } else {
-      router.replace('/add');
-    }
-  }, [editMode, user, router]);
+  const goBack = useEditorBack(editMode, user?.id);
 
   const discard = useCallback(() => {
     generation.current += 1;
@@ -252,123 +243,87 @@ function ArticleEditor({ editId }: CreateArticleScreenProps) {
   };
 
   const title = editMode ? wording.editTitle : wording.createTitle;
-  const formView = filled ? (
-    <>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: TAB_BAR_HEIGHT + 24 + insets.bottom },
-        ]}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        testID="articleEditor.form"
-      >
-        <ImageDropArea
-          tall
-          uploading={coversUploading}
-          onPress={pickCovers}
-          testID="articleEditor.covers.pick"
-        />
-        <ThumbnailRow
-          urls={form.covers}
-          onRemove={(index) =>
-            setForm((f) => ({ ...f, covers: f.covers.filter((_, i) => i !== index) }))
-          }
-          testID="articleEditor.covers"
-        />
-        <View style={styles.fieldGroup}>
-          <Text style={styles.label}>Название</Text>
-          <TextInput
-            value={form.title}
-            onChangeText={(text) => {
-              setForm((f) => ({ ...f, title: text }));
-              setError(null);
-            }}
-            placeholder={wording.titlePlaceholder}
-            placeholderTextColor={AppColors.placeholder}
-            cursorColor={AppColors.textPrimary}
-            selectionColor={AppColors.textPrimary}
-            style={styles.input}
-            testID="articleEditor.title"
-          />
-        </View>
-        {form.blocks.map((block) => (
-          <BlockSection
-            key={block.id}
-            block={block}
-            subtitlePlaceholder={wording.subtitlePlaceholder}
-            onChange={updateBlock}
-            onRemove={removeBlock}
-            onPickImages={pickBlockImages}
-            onRemoveImage={removeBlockImage}
-          />
-        ))}
-        <Pressable
-          onPress={() => setMenuOpen((open) => !open)}
-          style={({ pressed }) => [styles.addBlock, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: menuOpen }}
-          testID="articleEditor.addBlock"
-        >
-          <PlusIcon color={AppColors.textPrimary} />
-          <Text style={styles.addBlockLabel}>Добавить блок</Text>
-        </Pressable>
-        {menuOpen ? (
-          <View style={styles.menu} testID="articleEditor.menu">
-            {MENU.map(({ type, label, Icon }) => (
-              <Pressable
-                key={type}
-                onPress={() => addBlock(type)}
-                style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
-                accessibilityRole="menuitem"
-                testID={`articleEditor.menu.${type}`}
-              >
-                <Icon />
-                <Text style={styles.menuLabel}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        {error ? (
-          <Text style={styles.error} testID="articleEditor.error">
-            {error}
-          </Text>
-        ) : null}
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: TAB_BAR_HEIGHT + insets.bottom + 12 }]}>
-        <Button
-          title={editMode ? 'Сохранить' : 'Опубликовать'}
-          onPress={handleSave}
-          busy={save.isPending}
-          disabled={!publishEnabled}
-          disabledOpacity={0.6}
-          testID="articleEditor.publish"
+  return (
+    <EditorFrame
+      testID="articleEditor"
+      title={title}
+      onBack={leave.back}
+      cormorantLoaded={cormorantLoaded}
+      editMode={editMode}
+      filled={filled}
+      loadFailure={loadFailure}
+      skeleton={<EditArticleScreenSkeleton />}
+      error={error}
+      onPublish={handleSave}
+      publishing={save.isPending}
+      publishEnabled={publishEnabled}
+    >
+      <ImageDropArea
+        tall
+        uploading={coversUploading}
+        onPress={pickCovers}
+        testID="articleEditor.covers.pick"
+      />
+      <ThumbnailRow
+        urls={form.covers}
+        onRemove={(index) =>
+          setForm((f) => ({ ...f, covers: f.covers.filter((_, i) => i !== index) }))
+        }
+        testID="articleEditor.covers"
+      />
+      <View style={styles.fieldGroup}>
+        <Text style={styles.label}>Название</Text>
+        <TextInput
+          value={form.title}
+          onChangeText={(text) => {
+            setForm((f) => ({ ...f, title: text }));
+            setError(null);
+          }}
+          placeholder={wording.titlePlaceholder}
+          placeholderTextColor={AppColors.placeholder}
+          cursorColor={AppColors.textPrimary}
+          selectionColor={AppColors.textPrimary}
+          style={styles.input}
+          testID="articleEditor.title"
         />
       </View>
-    </>
-  ) : null;
-
-  return (
-    <PageScreen testID="articleEditor.screen">
-      <ScreenHeader title={title} onBack={leave.back} cormorantLoaded={cormorantLoaded} />
-      {!editMode ? (
-        <View style={styles.body}>{formView}</View>
-      ) : loadFailure ? (
-        <View style={styles.loadFailure}>
-          <Text style={styles.loadFailureText} testID="articleEditor.loadFailure">
-            {loadFailure}
-          </Text>
+      {form.blocks.map((block) => (
+        <BlockSection
+          key={block.id}
+          block={block}
+          subtitlePlaceholder={wording.subtitlePlaceholder}
+          onChange={updateBlock}
+          onRemove={removeBlock}
+          onPickImages={pickBlockImages}
+          onRemoveImage={removeBlockImage}
+        />
+      ))}
+      <Pressable
+        onPress={() => setMenuOpen((open) => !open)}
+        style={({ pressed }) => [styles.addBlock, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: menuOpen }}
+        testID="articleEditor.addBlock"
+      >
+        <PlusIcon color={AppColors.textPrimary} />
+        <Text style={styles.addBlockLabel}>Добавить блок</Text>
+      </Pressable>
+      {menuOpen ? (
+        <View style={styles.menu} testID="articleEditor.menu">
+          {MENU.map(({ type, label, Icon }) => (
+            <Pressable
+              key={type}
+              onPress={() => addBlock(type)}
+              style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+              accessibilityRole="menuitem"
+              testID={`articleEditor.menu.${type}`}
+            >
+              <Icon />
+              <Text style={styles.menuLabel}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
-      ) : (
-        <LoadingFade
-          loading={!filled}
-          skeleton={<EditArticleScreenSkeleton />}
-          testID="articleEditor.load"
-        >
-          {formView}
-        </LoadingFade>
-      )}
-    </PageScreen>
+      ) : null}
+    </EditorFrame>
   );
 }

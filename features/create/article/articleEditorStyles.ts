@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
-export { TAB_BAR_HEIGHT } from '@/ui/theme';
-
 /** Fill of the editor's placeholder shapes. */
 export const PLACEHOLDER_FILL = AppColors.chipInactive;
 

@@ -1,18 +1,18 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { showAlert } from '@/core/platform/alert';
 import { useQueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
-import { LoadingFade } from '@/ui/loading';
+import { usePressGuard } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { ImageDropArea, ThumbnailRow } from '../article/ArticleFormParts';
 import { PlusIcon } from '../createIcons';
+import { EditorFrame, useEditorBack } from '../EditorFrame';
 import { failureText } from '../failureText';
 import { pickAndUploadImage, pickAndUploadImages } from '../pickAndUploadImages';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
@@ -28,7 +28,7 @@ import {
   type LookForm,
   type LookProductDraft,
 } from './lookDraft';
-import { styles, TAB_BAR_HEIGHT } from './lookEditorStyles';
+import { styles } from './lookEditorStyles';
 import { ProductCard, ProductSearchSheet } from './LookFormParts';
 import { useLookForEdit, useSaveLook } from './queries';
 
@@ -70,7 +70,6 @@ export function CreateLookScreen({ editId }: CreateLookScreenProps) {
 function LookEditor({ editId }: CreateLookScreenProps) {
   const router = useRouter();
   const { token, user, isLoading: sessionLoading } = useAuth();
-  const insets = useSafeInsets();
   const { loaded: cormorantLoaded } = useCormorantFont('title');
   const editMode = editId !== null;
 
@@ -123,15 +122,7 @@ function LookEditor({ editId }: CreateLookScreenProps) {
     form.photos.length > 0 &&
     form.description.trim() !== '';
 
-  const goBack = useCallback(() => {
-    if (editMode && user) {
-      router.replace({ pathname: '/profile/[id]', params: { id: String(user.id) } });
-    } else if (router.canGoBack()) {
-      router.back();
-    } else {
-      router.replace('/add');
-    }
-  }, [editMode, user, router]);
+  const goBack = useEditorBack(editMode, user?.id);
 
   const discard = useCallback(() => {
     generation.current += 1;
@@ -243,137 +234,101 @@ function LookEditor({ editId }: CreateLookScreenProps) {
   };
 
   const title = editMode ? LOOK_TEXTS.editTitle : LOOK_TEXTS.createTitle;
-  const formView = filled ? (
-    <>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: TAB_BAR_HEIGHT + 24 + insets.bottom },
-        ]}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        testID="lookEditor.form"
-      >
-        <ImageDropArea
-          tall
-          uploading={photosUploading}
-          onPress={pickLookImage}
-          testID="lookEditor.photos.pick"
-        />
-        <ThumbnailRow
-          urls={form.photos}
-          onRemove={(index) =>
-            setForm((f) => ({ ...f, photos: f.photos.filter((_, i) => i !== index) }))
-          }
-          testID="lookEditor.photos"
-        />
-        {form.photos.length > 1 ? (
-          // Only the first photo is stored with the look; the rest would vanish unannounced.
-          <Text style={styles.photoNote} testID="lookEditor.photos.note">
-            {LOOK_TEXTS.onlyFirstPhoto}
-          </Text>
-        ) : null}
-        <View style={styles.fieldGroup}>
-          <Text style={styles.label}>Описание</Text>
-          <TextInput
-            value={form.description}
-            onChangeText={(text) => {
-              setForm((f) => ({ ...f, description: text }));
-              setError(null);
-            }}
-            placeholder="Описание образа..."
-            placeholderTextColor={AppColors.placeholder}
-            cursorColor={AppColors.textPrimary}
-            selectionColor={AppColors.textPrimary}
-            multiline
-            numberOfLines={6}
-            style={styles.description}
-            testID="lookEditor.description"
-          />
-        </View>
-        <View style={styles.fieldGroup}>
-          <Text style={styles.label}>Состав образа</Text>
-          <Pressable
-            onPress={() => setMenuOpen((open) => !open)}
-            style={({ pressed }) => [styles.addBlock, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: menuOpen }}
-            testID="lookEditor.addProduct"
-          >
-            <PlusIcon color={AppColors.textPrimary} />
-            <Text style={styles.addBlockLabel}>Добавить артикул</Text>
-          </Pressable>
-        </View>
-        {menuOpen ? (
-          <View style={styles.menu} testID="lookEditor.menu">
-            <Pressable
-              onPress={addProduct}
-              style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
-              accessibilityRole="menuitem"
-              testID="lookEditor.menu.new"
-            >
-              <Text style={styles.menuLabel}>Создать новый товар</Text>
-            </Pressable>
-            <Pressable
-              onPress={openSearch}
-              style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
-              accessibilityRole="menuitem"
-              testID="lookEditor.menu.search"
-            >
-              <Text style={styles.menuLabel}>Поиск товаров</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {form.products.map((product) => (
-          <ProductCard
-            key={product.id}
-            product={product}
-            onChange={updateProduct}
-            onRemove={removeProduct}
-            onPickPhoto={pickProductImage}
-          />
-        ))}
-        {error ? (
-          <Text style={styles.error} testID="lookEditor.error">
-            {error}
-          </Text>
-        ) : null}
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: TAB_BAR_HEIGHT + insets.bottom + 12 }]}>
-        <Button
-          title={editMode ? 'Сохранить' : 'Опубликовать'}
-          onPress={handleSave}
-          busy={save.isPending}
-          disabled={!publishEnabled}
-          disabledOpacity={0.6}
-          testID="lookEditor.publish"
+  return (
+    <EditorFrame
+      testID="lookEditor"
+      title={title}
+      onBack={leave.back}
+      cormorantLoaded={cormorantLoaded}
+      editMode={editMode}
+      filled={filled}
+      loadFailure={loadFailure}
+      skeleton={<EditLookScreenSkeleton />}
+      error={error}
+      onPublish={handleSave}
+      publishing={save.isPending}
+      publishEnabled={publishEnabled}
+      overlay={<ProductSearchSheet visible={searchOpen} onClose={() => setSearchOpen(false)} />}
+    >
+      <ImageDropArea
+        tall
+        uploading={photosUploading}
+        onPress={pickLookImage}
+        testID="lookEditor.photos.pick"
+      />
+      <ThumbnailRow
+        urls={form.photos}
+        onRemove={(index) =>
+          setForm((f) => ({ ...f, photos: f.photos.filter((_, i) => i !== index) }))
+        }
+        testID="lookEditor.photos"
+      />
+      {form.photos.length > 1 ? (
+        // Only the first photo is stored with the look; the rest would vanish unannounced.
+        <Text style={styles.photoNote} testID="lookEditor.photos.note">
+          {LOOK_TEXTS.onlyFirstPhoto}
+        </Text>
+      ) : null}
+      <View style={styles.fieldGroup}>
+        <Text style={styles.label}>Описание</Text>
+        <TextInput
+          value={form.description}
+          onChangeText={(text) => {
+            setForm((f) => ({ ...f, description: text }));
+            setError(null);
+          }}
+          placeholder="Описание образа..."
+          placeholderTextColor={AppColors.placeholder}
+          cursorColor={AppColors.textPrimary}
+          selectionColor={AppColors.textPrimary}
+          multiline
+          numberOfLines={6}
+          style={styles.description}
+          testID="lookEditor.description"
         />
       </View>
-    </>
-  ) : null;
-
-  return (
-    <PageScreen testID="lookEditor.screen">
-      <ScreenHeader title={title} onBack={leave.back} cormorantLoaded={cormorantLoaded} />
-      {!editMode ? (
-        <View style={styles.body}>{formView}</View>
-      ) : loadFailure ? (
-        <View style={styles.loadFailure}>
-          <Text style={styles.loadFailureText} testID="lookEditor.loadFailure">
-            {loadFailure}
-          </Text>
-        </View>
-      ) : (
-        <LoadingFade
-          loading={!filled}
-          skeleton={<EditLookScreenSkeleton />}
-          testID="lookEditor.load"
+      <View style={styles.fieldGroup}>
+        <Text style={styles.label}>Состав образа</Text>
+        <Pressable
+          onPress={() => setMenuOpen((open) => !open)}
+          style={({ pressed }) => [styles.addBlock, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: menuOpen }}
+          testID="lookEditor.addProduct"
         >
-          {formView}
-        </LoadingFade>
-      )}
-      <ProductSearchSheet visible={searchOpen} onClose={() => setSearchOpen(false)} />
-    </PageScreen>
+          <PlusIcon color={AppColors.textPrimary} />
+          <Text style={styles.addBlockLabel}>Добавить артикул</Text>
+        </Pressable>
+      </View>
+      {menuOpen ? (
+        <View style={styles.menu} testID="lookEditor.menu">
+          <Pressable
+            onPress={addProduct}
+            style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+            accessibilityRole="menuitem"
+            testID="lookEditor.menu.new"
+          >
+            <Text style={styles.menuLabel}>Создать новый товар</Text>
+          </Pressable>
+          <Pressable
+            onPress={openSearch}
+            style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+            accessibilityRole="menuitem"
+            testID="lookEditor.menu.search"
+          >
+            <Text style={styles.menuLabel}>Поиск товаров</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {form.products.map((product) => (
+        <ProductCard
+          key={product.id}
+          product={product}
+          onChange={updateProduct}
+          onRemove={removeProduct}
+          onPickPhoto={pickProductImage}
+        />
+      ))}
+    </EditorFrame>
   );
 }

@@ -4,8 +4,6 @@ import { AppColors, Fonts } from '@/ui/theme';
 
 import { styles as formStyles } from '../article/articleEditorStyles';
 
-export { TAB_BAR_HEIGHT } from '@/ui/theme';
-
 // The look editor shares the article editor's fields, drop area, thumbnails and menu; these are
 // its own: the product cards, the photo note and the search sheet.
 

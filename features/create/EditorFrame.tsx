@@ -1,0 +1,122 @@
+import { useRouter } from 'expo-router';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { LoadingFade } from '@/ui/loading';
+import { clearOfTabBar } from '@/ui/theme';
+
+import { styles } from './article/articleEditorStyles';
+
+// The page of the article and look editors: the header, then the form in a scroll view with
+// its error line and the publish bar under it. An edit shows the form only once its load has
+// filled it (the skeleton meanwhile) and a failed load in place of the whole form.
+
+/**
+ * The editors' back action. An edit is opened from the user's profile, in another tab, so it
+ * returns there; a new one goes back in the create tab, or to its hub when there is no history.
+ */
+export function useEditorBack(editMode: boolean, userId: number | undefined): () => void {
+  const router = useRouter();
+  return useCallback(() => {
+    if (editMode && userId !== undefined) {
+      router.replace({ pathname: '/profile/[id]', params: { id: String(userId) } });
+    } else if (router.canGoBack()) {
+      router.back();
+    } else {
+      router.replace('/add');
+    }
+  }, [editMode, userId, router]);
+}
+
+export interface EditorFrameProps {
+  /** The prefix of the frame's testIDs ("articleEditor" → "articleEditor.form", …). */
+  testID: string;
+  title: string;
+  onBack: () => void;
+  cormorantLoaded: boolean;
+  editMode: boolean;
+  /** The form may be shown: always for a new one, once the load has filled it for an edit. */
+  filled: boolean;
+  /** Why an edit cannot be shown; null while it loads or once it is filled. */
+  loadFailure: string | null;
+  skeleton: ReactElement;
+  error: string | null;
+  onPublish: () => void;
+  publishing: boolean;
+  publishEnabled: boolean;
+  /** The form's fields. */
+  children: ReactNode;
+  /** Drawn over the page whatever state it is in (the editor's sheets). */
+  overlay?: ReactNode;
+}
+
+export function EditorFrame({
+  testID,
+  title,
+  onBack,
+  cormorantLoaded,
+  editMode,
+  filled,
+  loadFailure,
+  skeleton,
+  error,
+  onPublish,
+  publishing,
+  publishEnabled,
+  children,
+  overlay,
+}: EditorFrameProps) {
+  const insets = useSafeInsets();
+  const formView = filled ? (
+    <>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: clearOfTabBar(24, insets.bottom) },
+        ]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        testID={`${testID}.form`}
+      >
+        {children}
+        {error ? (
+          <Text style={styles.error} testID={`${testID}.error`}>
+            {error}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: clearOfTabBar(12, insets.bottom) }]}>
+        <Button
+          title={editMode ? 'Сохранить' : 'Опубликовать'}
+          onPress={onPublish}
+          busy={publishing}
+          disabled={!publishEnabled}
+          disabledOpacity={0.6}
+          testID={`${testID}.publish`}
+        />
+      </View>
+    </>
+  ) : null;
+
+  return (
+    <PageScreen testID={`${testID}.screen`}>
+      <ScreenHeader title={title} onBack={onBack} cormorantLoaded={cormorantLoaded} />
+      {!editMode ? (
+        <View style={styles.body}>{formView}</View>
+      ) : loadFailure ? (
+        <View style={styles.loadFailure}>
+          <Text style={styles.loadFailureText} testID={`${testID}.loadFailure`}>
+            {loadFailure}
+          </Text>
+        </View>
+      ) : (
+        <LoadingFade loading={!filled} skeleton={skeleton} testID={`${testID}.load`}>
+          {formView}
+        </LoadingFade>
+      )}
+      {overlay}
+    </PageScreen>
+  );
+}
