@@ -263,19 +263,28 @@ test('a mini-lesson needs its cover and video; the cover kept from the course go
 });
 
 test.each([
-  ['cover', 'trainingEditor.cover.pick', 'Нужен доступ к фото', 'Разрешите доступ к галерее.'],
+  ['cover', 'course', 'cover.pick', 'Нужен доступ к фото', 'Разрешите доступ к галерее.'],
   [
     'lesson video',
-    'trainingEditor.lesson.1.video',
+    'course',
+    'lesson.1.video',
     'Нужен доступ',
     'Разрешите доступ к медиатеке для выбора видео.',
   ],
+  [
+    'mini-lesson video',
+    'mini_lesson',
+    'mini.pick',
+    'Нужен доступ',
+    'Разрешите доступ к медиатеке.',
+  ],
 ])(
   'refused library access for the %s says so and picks nothing',
-  async (_, testID, title, message) => {
+  async (_, kind, block, title, message) => {
     await open();
+    await press(`trainingEditor.kind.${kind}`);
     access.mockResolvedValueOnce(false);
-    await press(testID);
+    await press(`trainingEditor.${block}`);
     expect(lastAlert().slice(0, 2)).toEqual([title, message]);
     expect(pickMedia).not.toHaveBeenCalled();
   },

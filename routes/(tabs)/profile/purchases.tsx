@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/ui/RoutePlaceholder';
+import { MyPurchasesScreen } from '@/features/purchases';
 
 export default function ProfilePurchasesRoute() {
-  return <RoutePlaceholder name="/profile/purchases" />;
+  return <MyPurchasesScreen />;
 }
