@@ -136,10 +136,13 @@ test('the hint without q, nothing found, and a failed search', async () => {
   await screenshot(page, 'search-hint');
 
   const input = page.getByTestId('search.input');
+  const entries = await page.evaluate(() => window.history.length);
   await input.fill('ничегоподобного');
   await input.press('Enter');
   await page.getByText('Ничего не найдено').waitFor();
   assert.equal(new URL(page.url()).searchParams.get('q'), 'ничегоподобного');
+  // The query is set in place, not as a new history entry.
+  assert.equal(await page.evaluate(() => window.history.length), entries);
   assert.equal(await page.getByTestId('search.results').getByText('Бренды').count(), 0);
   await settle(page);
   await screenshot(page, 'search-nothing');
@@ -181,6 +184,13 @@ test('a signed-in user switches to "Статьи", opens a saved look and comes 
   await page.getByTestId('favorites.products').waitFor();
   await settle(page);
   await screenshot(page, 'favorites-products');
+  // Three saved products: the third fills its row alone.
+  const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+  const [first, second, third] = await Promise.all(
+    ['101', 'cos-1', '301'].map((id) => box(`favorites.product.${id}.card`)),
+  );
+  assert.ok(Math.abs(first!.width - second!.width) < 1);
+  assert.ok(Math.abs(third!.width - (second!.x + second!.width - first!.x)) < 1);
 
   await page.getByTestId('favorites.tabs.tab.articles').click();
   await page.getByTestId('favorites.article.401').waitFor();
@@ -192,6 +202,13 @@ test('a signed-in user switches to "Статьи", opens a saved look and comes 
   await page.getByTestId('favorites.look.801').waitFor();
   await settle(page);
   await screenshot(page, 'favorites-looks');
+  // Three saved looks: the lone third keeps 48 % of its row, at the start.
+  const [look1, look2, look3] = await Promise.all(
+    ['801', '803', '806'].map((id) => box(`favorites.look.${id}.card`)),
+  );
+  const row = look2!.x + look2!.width - look1!.x;
+  assert.ok(Math.abs(look1!.width - row * 0.48) < 1);
+  assert.ok(Math.abs(look3!.width - look1!.width) < 1 && Math.abs(look3!.x - look1!.x) < 1);
   await page.getByTestId('favorites.look.801').click();
   await waitForPath(page, '/look/801');
   assert.equal(new URL(page.url()).searchParams.get('from'), '/favorites');
@@ -200,6 +217,23 @@ test('a signed-in user switches to "Статьи", opens a saved look and comes 
   await waitForPath(page, '/favorites');
   await page.getByText('Избранное', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
+});
+
+test('a slow first load shows the placeholder after a second, then the lists', async () => {
+  await searchSwitches({ delay_ms: 2500 });
+  try {
+    const { page, errors } = await stack.newPage();
+    await signInAs(stack, page, 1);
+    await page.goto(stack.webUrl + '/favorites');
+    await page.getByTestId('favoritesScreenSkeleton').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'favorites-skeleton');
+    await page.getByTestId('favorites.products').waitFor({ timeout: 10_000 });
+    await page.getByTestId('favoritesScreenSkeleton').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await searchSwitches(null);
+  }
 });
 
 test('a user with nothing saved sees the empty state in every segment', async () => {

@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
+import { asEntityId } from '@/core/api/read';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { EmptyBookmarkIcon } from '@/ui/icons/GlyphIcons';
@@ -42,10 +43,6 @@ const SEGMENTS: readonly { id: FavoritesSegment; label: string }[] = [
   { id: 'looks', label: 'Образы' },
   { id: 'articles', label: 'Статьи' },
 ];
-
-function plainId(id: number): string | null {
-  return Number.isSafeInteger(id) && id > 0 ? String(id) : null;
-}
 
 type Row<T> = T[];
 function pairs<T>(items: T[]): Row<T>[] {
@@ -185,7 +182,8 @@ export function FavoritesScreen() {
 
 /** A saved look or article id as it may go into a path: a whole number above 0, else null. */
 function plainIdText(id: string): string | null {
-  return /^\d+$/.test(id) ? plainId(Number(id)) : null;
+  const n = asEntityId(id);
+  return n === null ? null : String(n);
 }
 
 type OpenItem = (id: string) => void;

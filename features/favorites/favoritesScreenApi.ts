@@ -1,5 +1,5 @@
 import { api } from '@/core/api/client';
-import { asList, asNumber, asRecord, asString } from '@/core/api/read';
+import { asCount, asEntityId, asList, asRecord, asString } from '@/core/api/read';
 import { readCatalogProduct, type CatalogProduct } from '@/features/brands';
 import { readArticleCard, type ArticleCard } from '@/features/stylists';
 
@@ -23,12 +23,12 @@ function present<T>(value: T | null): value is T {
 
 function readFavoriteLook(value: unknown): FavoriteLook | null {
   const raw = asRecord(value);
-  const id = raw.id;
-  if (typeof id !== 'number' || !Number.isFinite(id)) return null;
+  const id = asEntityId(raw.id);
+  if (id === null) return null;
   return {
     id,
     image_uri: asString(raw.image_uri),
-    items_count: Math.max(0, Math.trunc(asNumber(raw.items_count, 0))),
+    items_count: asCount(raw.items_count, 0),
   };
 }
 

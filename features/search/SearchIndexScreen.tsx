@@ -69,7 +69,8 @@ export function SearchIndexScreen({ q }: SearchIndexScreenProps) {
     [router],
   );
 
-  const running = search.fetchStatus === 'fetching';
+  // A query waiting for the session to be read counts as running too.
+  const running = !blank && (search.fetchStatus === 'fetching' || search.isPending);
   let body: ReactNode;
   if (running) {
     body = (

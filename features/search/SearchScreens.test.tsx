@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { QueryTestProvider } from '@/core/query/testing';
 import { resetFakeSession, setFakeSession, signedIn } from '@/core/session/testing/fakeSession';
@@ -83,11 +83,36 @@ beforeEach(() => {
 });
 
 describe('the search screen', () => {
+  test.each([
+    ['/search', true],
+    ['/search?q=%20%20', true],
+    ['/search?q=a', false],
+  ])('%s: the field takes the focus %p', async (url, focused) => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    try {
+      await open(url);
+      expect(focus).toHaveBeenCalledTimes(focused ? 1 : 0);
+    } finally {
+      focus.mockRestore();
+    }
+  });
+
   test('without q: the hint, no request', async () => {
     await open('/search');
     expect(screen.getByText('Введите запрос и нажмите «Поиск» на клавиатуре')).toBeTruthy();
     expect(screen.getByText('Поиск')).toBeTruthy();
     expect(globalSearch).not.toHaveBeenCalled();
+  });
+
+  test('rows of both screens take taps while the keyboard is open', async () => {
+    globalSearch.mockResolvedValue(answer({ looks: [look(1)] }));
+    globalSearchSection.mockResolvedValue(answer({ looks: [look(1)] }));
+    await open('/search?q=a');
+    expect(screen.getByTestId('search.results').props.keyboardShouldPersistTaps).toBe('handled');
+    await act(async () => router.push('/search/looks?q=a'));
+    expect(screen.getByTestId('search.sectionList').props.keyboardShouldPersistTaps).toBe(
+      'handled',
+    );
   });
 
   test('a submit sets the bare word as q and searches once; the same word again sends nothing', async () => {
@@ -96,6 +121,8 @@ describe('the search screen', () => {
     expect(globalSearch).toHaveBeenCalledTimes(1);
     expect(globalSearch).toHaveBeenCalledWith('пальто', null);
     expect(screen.getByTestId('search.input').props.value).toBe('пальто');
+    // q is set in place: no history entry to go back to.
+    expect(router.canGoBack()).toBe(false);
     await submit('пальто ');
     expect(globalSearch).toHaveBeenCalledTimes(1);
     await submit('   ');
@@ -160,6 +187,17 @@ describe('the search screen', () => {
     await act(async () => first(answer({ looks: [look(1)] })));
     expect(screen.getByText('Сервис недоступен')).toBeTruthy();
     expect(screen.queryByText('Образ 1')).toBeNull();
+  });
+
+  test('while the session is still read, a query in the route waits under the spinner', async () => {
+    resetFakeSession({ isLoading: true });
+    await open('/search?q=a');
+    expect(screen.getByTestId('search.spinner')).toBeTruthy();
+    expect(globalSearch).not.toHaveBeenCalled();
+    act(() => setFakeSession({ isLoading: false, isGuest: true }));
+    await flush();
+    expect(globalSearch).toHaveBeenCalledWith('a', null);
+    expect(screen.getByText('Ничего не найдено')).toBeTruthy();
   });
 
   test('a change of user repeats the search; a token refresh does not', async () => {

@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import { asEntityId } from '@/core/api/read';
 import { normalizeImageUri } from '@/core/media';
 import { brandCatalogHref } from '@/features/home';
 
@@ -114,7 +115,8 @@ export function isEmptyResult(result: GlobalSearchResult): boolean {
 }
 
 function plainId(id: string | number): string | null {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? String(id) : null;
+  const n = typeof id === 'number' ? asEntityId(id) : null;
+  return n === null ? null : String(n);
 }
 
 /**
