@@ -1,14 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router as appRouter, Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Alert, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { articlesScreenApi } from '@/core/api/articlesScreenApi';
-import { setApiAuthRequiredHandler } from '@/core/api/client';
 import { uploadImageToCloudinary } from '@/core/media';
 import { leaveThroughGuards } from '@/core/navigation/leaveGuards';
 import { pickImages, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
-import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
 import {
   resetFakeSession,
   setFakeSession,
@@ -19,6 +16,7 @@ import { deferred } from '@/core/testing/deferred';
 import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
 
 import { readEditRouteId } from '../editRouteId';
+import { editorHarness, namedScreen, press, typeInto } from '../testing/editorHarness';
 import { LEAVE_PROMPT } from '../useLeaveConfirmation';
 import { CreateArticleScreen } from './CreateArticleScreen';
 
@@ -40,48 +38,22 @@ const update = articlesScreenApi.update as jest.Mock;
 const access = requestPhotoLibraryAccess as jest.Mock;
 const pick = pickImages as jest.Mock;
 const upload = uploadImageToCloudinary as jest.Mock;
-const authRequired = jest.fn();
 
 function EditorRoute() {
   const { id, articleId } = useLocalSearchParams<{ id?: string; articleId?: string }>();
   return <CreateArticleScreen editId={readEditRouteId(id, articleId)} />;
 }
-const named = (name: string) =>
-  function Named() {
-    return <Text>{`screen:${name}`}</Text>;
-  };
 
-let client = createTestQueryClient();
-const ROUTES = {
-  _layout: () => (
-    <QueryTestProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryTestProvider>
-  ),
-  'add/index': named('hub'),
+const harness = editorHarness({
+  'add/index': namedScreen('hub'),
   'add/article': EditorRoute,
   'edit/article': EditorRoute,
-  'article/[id]': named('article'),
-  'profile/[id]': named('profile'),
-  home: named('home'),
-};
+  'article/[id]': namedScreen('article'),
+  'profile/[id]': namedScreen('profile'),
+  home: namedScreen('home'),
+});
+const { open, lastAlert, answerAlert, authRequired } = harness;
 
-async function open(url: string) {
-  const router = renderRouter(ROUTES, { initialUrl: '/add' });
-  await act(async () => undefined);
-  await act(async () => appRouter.push(url as never));
-  return router;
-}
-
-/** Presses without waiting for what the press started (an upload may be held on purpose). */
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const type = async (testID: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-};
 const publishButton = () => screen.getByTestId('articleEditor.publish');
 const publishDisabled = () => publishButton().props.accessibilityState.disabled as boolean;
 const blockIds = () =>
@@ -90,39 +62,24 @@ const blockIds = () =>
     .map((b) => b.props.testID.replace('articleEditor.block.', '') as string);
 const blockKinds = () => blockIds().map((id) => id.split('-')[0]);
 const errorLine = () => screen.queryByTestId('articleEditor.error');
-const lastAlert = () =>
-  alertSpy.mock.calls.at(-1) as [string, string?, { text: string; onPress?: () => void }[]?];
-const answerAlert = async (text: string) => {
-  const buttons = lastAlert()[2] ?? [];
-  await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
-};
 const pickedFiles = (...uris: string[]) => uris.map((uri) => ({ uri }));
 
 /** A form that may be published: a cover, a title and a text. */
 async function fillForm() {
   pick.mockResolvedValueOnce(pickedFiles('c1'));
   await press('articleEditor.covers.pick');
-  await type('articleEditor.title', 'Капсула на осень');
-  await type(`articleEditor.block.${blockIds()[0]}.text`, 'Три вещи');
+  await typeInto('articleEditor.title', 'Капсула на осень');
+  await typeInto(`articleEditor.block.${blockIds()[0]}.text`, 'Три вещи');
 }
 
-let alertSpy: jest.SpyInstance;
 beforeEach(() => {
-  client = createTestQueryClient();
   resetFakeSession(signedIn({ id: 1, roles: ['client', 'stylist'] }));
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  authRequired.mockClear();
-  setApiAuthRequiredHandler(authRequired);
   getArticle.mockReset();
   create.mockReset().mockResolvedValue({ id: 77 });
   update.mockReset().mockImplementation(async (id: number) => ({ id }));
   access.mockReset().mockResolvedValue(true);
   pick.mockReset().mockResolvedValue([]);
   upload.mockReset().mockImplementation(async (uri: string) => `https://media/${uri}.jpg`);
-});
-afterEach(() => {
-  alertSpy.mockRestore();
-  setApiAuthRequiredHandler(null);
 });
 
 describe('wording', () => {
@@ -186,8 +143,8 @@ describe('writing a new article', () => {
     await press('articleEditor.menu.quote');
     expect(screen.queryByTestId('articleEditor.menu')).toBeNull();
     const quote = blockIds()[1]!;
-    await type(`articleEditor.block.${quote}.text`, 'Меньше, но лучше');
-    await type(`articleEditor.block.${quote}.author`, 'Дитер Рамс');
+    await typeInto(`articleEditor.block.${quote}.text`, 'Меньше, но лучше');
+    await typeInto(`articleEditor.block.${quote}.author`, 'Дитер Рамс');
 
     await press('articleEditor.publish');
     expect(create).toHaveBeenCalledWith(
@@ -218,11 +175,11 @@ describe('writing a new article', () => {
       await fillForm();
       await press('articleEditor.publish');
       expect(router.getPathname()).toBe('/article/77');
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(harness.alertSpy).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(49));
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(harness.alertSpy).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(alertSpy).toHaveBeenCalledWith('Успешно', 'Статья создана', undefined);
+      expect(harness.alertSpy).toHaveBeenCalledWith('Успешно', 'Статья создана', undefined);
     });
   });
 
@@ -250,9 +207,9 @@ describe('writing a new article', () => {
     expect(screen.getByTestId('articleEditor.title').props.value).toBe('Капсула на осень');
     expect(publishDisabled()).toBe(false);
     // Typing in a block keeps the message; typing the title clears it.
-    await type(`articleEditor.block.${blockIds()[0]}.text`, 'Три вещи!');
+    await typeInto(`articleEditor.block.${blockIds()[0]}.text`, 'Три вещи!');
     expect(errorLine()).toHaveTextContent(message);
-    await type('articleEditor.title', 'Капсула');
+    await typeInto('articleEditor.title', 'Капсула');
     expect(errorLine()).toBeNull();
   });
 
@@ -308,7 +265,7 @@ describe('pictures', () => {
     access.mockResolvedValue(false);
     await open('/add/article');
     await press('articleEditor.covers.pick');
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(harness.alertSpy).toHaveBeenCalledWith(
       'Нужен доступ к фото',
       'Разрешите доступ к галерее, чтобы выбрать фото.',
       undefined,
@@ -393,7 +350,7 @@ describe('editing a stored article', () => {
     expect(blockKinds()).toEqual(['text', 'quote']);
     expect(screen.queryAllByTestId(/^articleEditor\.covers\.\d+$/)).toHaveLength(2);
 
-    await type('articleEditor.title', 'Капсула на зиму');
+    await typeInto('articleEditor.title', 'Капсула на зиму');
     await press('articleEditor.publish');
     expect(update).toHaveBeenCalledWith(
       5,
@@ -406,14 +363,14 @@ describe('editing a stored article', () => {
   test('a refreshed token loads nothing again, and no later answer replaces what was typed', async () => {
     getArticle.mockResolvedValue(STORED);
     await open('/edit/article?id=5');
-    await type('articleEditor.title', 'Своё');
+    await typeInto('articleEditor.title', 'Своё');
     setFakeSession({ token: 'refreshed' });
     await act(async () => undefined);
     expect(getArticle).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('articleEditor.title').props.value).toBe('Своё');
     // Nor does a later answer for the same article refill it.
     getArticle.mockResolvedValue({ ...STORED, title: 'С сервера' });
-    await act(async () => client.invalidateQueries());
+    await act(async () => harness.client.invalidateQueries());
     expect(getArticle).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('articleEditor.title').props.value).toBe('Своё');
     // The save goes with the token of the moment.
@@ -451,7 +408,7 @@ describe('editing a stored article', () => {
     getArticle.mockResolvedValue(STORED);
     const router = await open('/edit/article?id=5');
     await press('screenHeader.back');
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(harness.alertSpy).not.toHaveBeenCalled();
     expect(router.getPathname()).toBe('/profile/1');
   });
 
@@ -492,7 +449,7 @@ describe('leaving with unsaved input', () => {
     ['the centre button', async () => act(async () => leaveThroughGuards(() => undefined))],
   ])('%s asks first; "Отмена" stays with the input', async (_name, leave) => {
     const router = await open('/add/article');
-    await type('articleEditor.title', 'Черновик');
+    await typeInto('articleEditor.title', 'Черновик');
     await leave();
     const [title, , buttons] = lastAlert();
     expect(title).toBe(LEAVE_PROMPT);
@@ -504,7 +461,7 @@ describe('leaving with unsaved input', () => {
 
   test('"Выйти" leaves the way the user chose', async () => {
     const router = await open('/add/article');
-    await type('articleEditor.title', 'Черновик');
+    await typeInto('articleEditor.title', 'Черновик');
     await press('screenHeader.back');
     await answerAlert('Выйти');
     expect(router.getPathname()).toBe('/add');
@@ -520,7 +477,7 @@ describe('leaving with unsaved input', () => {
     expect(router.getPathname()).toBe('/article/77');
     await act(async () => leaveThroughGuards(left));
     expect(left).toHaveBeenCalledTimes(2);
-    expect(alertSpy.mock.calls.filter(([t]) => t === LEAVE_PROMPT)).toHaveLength(0);
+    expect(harness.alertSpy.mock.calls.filter(([t]) => t === LEAVE_PROMPT)).toHaveLength(0);
   });
 
   test('a stored article counts as changed only once the user changes it', async () => {

@@ -1,9 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router as appRouter, Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
 
-import { setApiAuthRequiredHandler } from '@/core/api/client';
 import { looksApi } from '@/core/api/looksApi';
 import { looksScreenApi } from '@/core/api/looksScreenApi';
 import { uploadImageToCloudinary } from '@/core/media';
@@ -13,7 +10,6 @@ import {
   pickImages,
   requestPhotoLibraryAccess,
 } from '@/core/platform/imagePicker';
-import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
 import {
   resetFakeSession,
   setFakeSession,
@@ -24,6 +20,7 @@ import { deferred } from '@/core/testing/deferred';
 import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
 
 import { readEditRouteId } from '../editRouteId';
+import { editorHarness, namedScreen, press, typeInto } from '../testing/editorHarness';
 import { LEAVE_PROMPT } from '../useLeaveConfirmation';
 import { CreateLookScreen } from './CreateLookScreen';
 import { LOOK_CHECK_MESSAGES } from './lookDraft';
@@ -47,7 +44,6 @@ const access = requestPhotoLibraryAccess as jest.Mock;
 const pick = pickImages as jest.Mock;
 const pickOne = pickCroppedImage as jest.Mock;
 const upload = uploadImageToCloudinary as jest.Mock;
-const authRequired = jest.fn();
 
 function EditorRoute() {
   const { id, lookId, editId } = useLocalSearchParams<{
@@ -57,40 +53,16 @@ function EditorRoute() {
   }>();
   return <CreateLookScreen editId={readEditRouteId(id, lookId, editId)} />;
 }
-const named = (name: string) =>
-  function Named() {
-    return <Text>{`screen:${name}`}</Text>;
-  };
 
-let client = createTestQueryClient();
-const ROUTES = {
-  _layout: () => (
-    <QueryTestProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryTestProvider>
-  ),
-  'add/index': named('hub'),
+const harness = editorHarness({
+  'add/index': namedScreen('hub'),
   'add/look': EditorRoute,
   'edit/look': EditorRoute,
-  'look/[id]': named('look'),
-  'profile/[id]': named('profile'),
-};
+  'look/[id]': namedScreen('look'),
+  'profile/[id]': namedScreen('profile'),
+});
+const { open, lastAlert, authRequired } = harness;
 
-async function open(url: string) {
-  const router = renderRouter(ROUTES, { initialUrl: '/add' });
-  await act(async () => undefined);
-  await act(async () => appRouter.push(url as never));
-  return router;
-}
-
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const type = async (testID: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-};
 const publishDisabled = () =>
   screen.getByTestId('lookEditor.publish').props.accessibilityState.disabled as boolean;
 const errorLine = () => screen.queryByTestId('lookEditor.error');
@@ -100,8 +72,6 @@ const productIds = () =>
     .queryAllByTestId(/^lookEditor\.product\.[^.]+$/)
     .map((p) => p.props.testID.replace('lookEditor.product.', '') as string);
 const pickedFiles = (...uris: string[]) => uris.map((uri) => ({ uri }));
-const lastAlert = () =>
-  alertSpy.mock.calls.at(-1) as [string, string?, { text: string; onPress?: () => void }[]?];
 
 async function addProduct(fields: {
   name?: string;
@@ -116,9 +86,9 @@ async function addProduct(fields: {
     pickOne.mockResolvedValueOnce({ uri: fields.photo });
     await press(`lookEditor.product.${id}.photo`);
   }
-  if (fields.name) await type(`lookEditor.product.${id}.name`, fields.name);
-  if (fields.price) await type(`lookEditor.product.${id}.price`, fields.price);
-  if (fields.link) await type(`lookEditor.product.${id}.link`, fields.link);
+  if (fields.name) await typeInto(`lookEditor.product.${id}.name`, fields.name);
+  if (fields.price) await typeInto(`lookEditor.product.${id}.price`, fields.price);
+  if (fields.link) await typeInto(`lookEditor.product.${id}.link`, fields.link);
   return id;
 }
 
@@ -126,7 +96,7 @@ async function addProduct(fields: {
 async function fillForm() {
   pick.mockResolvedValueOnce(pickedFiles('l1'));
   await press('lookEditor.photos.pick');
-  await type('lookEditor.description', 'Осенний образ');
+  await typeInto('lookEditor.description', 'Осенний образ');
 }
 
 const STORED = {
@@ -144,13 +114,8 @@ const STORED = {
   ],
 };
 
-let alertSpy: jest.SpyInstance;
 beforeEach(() => {
-  client = createTestQueryClient();
   resetFakeSession(signedIn({ id: 1, roles: ['client', 'stylist'] }));
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  authRequired.mockClear();
-  setApiAuthRequiredHandler(authRequired);
   getLook.mockReset();
   create.mockReset().mockResolvedValue({ id: 77 });
   update.mockReset().mockImplementation(async (id: number) => ({ id }));
@@ -158,10 +123,6 @@ beforeEach(() => {
   pick.mockReset().mockResolvedValue([]);
   pickOne.mockReset().mockResolvedValue(null);
   upload.mockReset().mockImplementation(async (uri: string) => `https://media/${uri}.jpg`);
-});
-afterEach(() => {
-  alertSpy.mockRestore();
-  setApiAuthRequiredHandler(null);
 });
 
 describe('publishing a new look', () => {
@@ -221,9 +182,9 @@ describe('publishing a new look', () => {
     const id = await addProduct({ name: 'Пальто' });
     await press('lookEditor.publish');
     expect(errorLine()).toBeTruthy();
-    await type(`lookEditor.product.${id}.price`, '5');
+    await typeInto(`lookEditor.product.${id}.price`, '5');
     expect(errorLine()).toBeTruthy();
-    await type('lookEditor.description', 'Осень');
+    await typeInto('lookEditor.description', 'Осень');
     expect(errorLine()).toBeNull();
   });
 
@@ -296,9 +257,9 @@ describe('publishing a new look', () => {
       await press('lookEditor.publish');
       expect(router.getPathname()).toBe('/look/77');
       await act(async () => jest.advanceTimersByTime(49));
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(harness.alertSpy).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(alertSpy).toHaveBeenCalledWith('Успешно', 'Образ создан', undefined);
+      expect(harness.alertSpy).toHaveBeenCalledWith('Успешно', 'Образ создан', undefined);
     });
   });
 });
@@ -317,7 +278,7 @@ describe('photos', () => {
     expect(pick).toHaveBeenCalledWith({ limit: 10, quality: 0.8 });
     // Removing the first makes the next one the saved photo.
     await press('lookEditor.photos.0.remove');
-    await type('lookEditor.description', 'Образ');
+    await typeInto('lookEditor.description', 'Образ');
     await press('lookEditor.publish');
     expect(create.mock.calls[0][0].main_image_uri).toBe('https://media/b.jpg');
   });
@@ -338,7 +299,7 @@ describe('photos', () => {
     access.mockResolvedValue(false);
     await open('/add/look');
     await press('lookEditor.photos.pick');
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(harness.alertSpy).toHaveBeenCalledWith(
       'Нужен доступ к фото',
       'Разрешите доступ к галерее, чтобы выбрать фото.',
       undefined,
@@ -377,7 +338,7 @@ describe('editing a stored look', () => {
     );
     expect(screen.getByTestId('lookEditor.product.edit-5-1.link').props.value).toBe('');
     expect(screen.getByText('Сохранить')).toBeTruthy();
-    await type('lookEditor.description', 'Образ на зиму');
+    await typeInto('lookEditor.description', 'Образ на зиму');
     await press('lookEditor.publish');
     expect(update).toHaveBeenCalledWith(
       5,
@@ -397,7 +358,7 @@ describe('editing a stored look', () => {
   test('a refreshed token loads nothing again and keeps what was typed', async () => {
     getLook.mockResolvedValue(STORED);
     await open('/edit/look?id=5');
-    await type('lookEditor.description', 'Своё');
+    await typeInto('lookEditor.description', 'Своё');
     setFakeSession({ token: 'refreshed' });
     await act(async () => undefined);
     expect(getLook).toHaveBeenCalledTimes(1);
@@ -477,7 +438,7 @@ describe('leaving with unsaved input', () => {
     const router = await open('/add/look');
     await act(async () => leaveThroughGuards(left));
     expect(left).toHaveBeenCalledTimes(1);
-    await type('lookEditor.description', 'Черновик');
+    await typeInto('lookEditor.description', 'Черновик');
     await press('screenHeader.back');
     const [title, , buttons] = lastAlert();
     expect(title).toBe(LEAVE_PROMPT);

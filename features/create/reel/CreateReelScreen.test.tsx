@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router as appRouter, Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { router as appRouter, useLocalSearchParams } from 'expo-router';
 
-import { setApiAuthRequiredHandler } from '@/core/api/client';
 import { reelsApi } from '@/core/api/reelsApi';
 import { uploadImageToCloudinary, uploadVideoToCloudinary } from '@/core/media';
 import { pickOneFromLibrary, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
-import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
 import {
   resetFakeSession,
   setFakeSession,
@@ -16,6 +12,7 @@ import {
 } from '@/core/session/testing/fakeSession';
 import { deferred } from '@/core/testing/deferred';
 
+import { editorHarness, namedScreen, press, typeInto } from '../testing/editorHarness';
 import { LEAVE_PROMPT } from '../useLeaveConfirmation';
 import { CreateReelScreen } from './CreateReelScreen';
 import { readReelEditId } from './reelDraft';
@@ -44,48 +41,23 @@ const access = requestPhotoLibraryAccess as jest.Mock;
 const pickOne = pickOneFromLibrary as jest.Mock;
 const uploadImage = uploadImageToCloudinary as jest.Mock;
 const uploadVideo = uploadVideoToCloudinary as jest.Mock;
-const authRequired = jest.fn();
 
 function EditorRoute() {
   const { editId } = useLocalSearchParams<{ editId?: string | string[] }>();
   return <CreateReelScreen editId={readReelEditId(editId)} />;
 }
-const named = (name: string) =>
-  function Named() {
-    return <Text>{`screen:${name}`}</Text>;
-  };
 
-let client = createTestQueryClient();
-const ROUTES = {
-  _layout: () => (
-    <QueryTestProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryTestProvider>
-  ),
-  'add/index': named('hub'),
+const harness = editorHarness({
+  'add/index': namedScreen('hub'),
   'add/reel': EditorRoute,
-  'stylists/[id]': named('stylist'),
-};
+  'stylists/[id]': namedScreen('stylist'),
+});
+const { open, lastAlert, authRequired } = harness;
 
-async function open(url: string, from = '/add') {
-  const router = renderRouter(ROUTES, { initialUrl: from });
-  await act(async () => undefined);
-  await act(async () => appRouter.push(url as never));
-  return router;
-}
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const type = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId('reelEditor.title'), text));
-};
+const type = (text: string) => typeInto('reelEditor.title', text);
 const publish = () => screen.getByTestId('reelEditor.publish');
 const publishDisabled = () => publish().props.accessibilityState.disabled as boolean;
 const errorLine = () => screen.queryByTestId('reelEditor.error');
-const lastAlert = () =>
-  alertSpy.mock.calls.at(-1) as [string, string?, { text: string; onPress?: () => void }[]?];
 const video = (uri: string, mimeType: string | null = 'video/mp4') => ({
   uri,
   durationMs: 30_000,
@@ -115,13 +87,8 @@ const STORED = {
   featured_home: true,
 };
 
-let alertSpy: jest.SpyInstance;
 beforeEach(() => {
-  client = createTestQueryClient();
   resetFakeSession(signedIn({ id: 7, roles: ['client', 'stylist'] }));
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  authRequired.mockClear();
-  setApiAuthRequiredHandler(authRequired);
   create.mockReset().mockResolvedValue({});
   update.mockReset().mockResolvedValue({});
   getForEdit.mockReset().mockResolvedValue(STORED);
@@ -129,10 +96,6 @@ beforeEach(() => {
   pickOne.mockReset().mockResolvedValue(null);
   uploadImage.mockReset().mockImplementation(async (uri: string) => `https://media/${uri}.jpg`);
   uploadVideo.mockReset().mockImplementation(async (uri: string) => `https://media/${uri}.mp4`);
-});
-afterEach(() => {
-  alertSpy.mockRestore();
-  setApiAuthRequiredHandler(null);
 });
 
 describe('publishing a new reel', () => {
@@ -173,7 +136,7 @@ describe('publishing a new reel', () => {
       'access',
     );
     expect(router.getPathname()).toBe('/stylists/7');
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(harness.alertSpy).not.toHaveBeenCalled();
   });
 
   test('the switch sends featured_home true; a video without a type goes up as video/mp4', async () => {
@@ -256,7 +219,7 @@ describe('picking media', () => {
       await open('/add/reel');
       access.mockResolvedValueOnce(false);
       await press(id);
-      expect(alertSpy).toHaveBeenCalledWith(title, body, undefined);
+      expect(harness.alertSpy).toHaveBeenCalledWith(title, body, undefined);
       expect(pickOne).not.toHaveBeenCalled();
     },
   );
@@ -384,7 +347,7 @@ describe('leaving with unsaved input', () => {
     const router = await open('/add/reel');
     await press('screenHeader.back');
     expect(router.getPathname()).toBe('/add');
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(harness.alertSpy).not.toHaveBeenCalled();
 
     await act(async () => appRouter.push('/add/reel'));
     await type('Черновик');
@@ -413,6 +376,6 @@ describe('leaving with unsaved input', () => {
     await fillForm();
     await press('reelEditor.publish');
     expect(router.getPathname()).toBe('/stylists/7');
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(harness.alertSpy).not.toHaveBeenCalled();
   });
 });
