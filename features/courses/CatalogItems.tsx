@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Glyph } from '@/ui/icons';
 import { AllLink, Button } from '@/ui/kit';
@@ -14,6 +22,37 @@ import type { CourseTile, FeaturedCourse, MaterialTile, MiniLessonTile } from '.
 // receives the item, so the lists can pass one stable handler to every row.
 
 const STAR = '#E0B252';
+
+/** A catalogue picture, cropped to its frame; an item without one keeps the empty frame. */
+function Cover({ uri, style }: { uri: string | null; style: StyleProp<ImageStyle> }) {
+  return <Image source={uri ? { uri } : null} style={style} contentFit="cover" />;
+}
+
+/** An item's press area: a button that hands the item to the list's one handler. */
+function ItemPress<T>({
+  item,
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  item: T;
+  onPress: (item: T) => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 export const SectionHeader = memo(function SectionHeader({
   title,
@@ -47,11 +86,7 @@ export const FeaturedCourseCard = memo(function FeaturedCourseCard({
     <View style={styles.featured} testID="courses.featured">
       <View style={styles.featuredClip}>
         <View>
-          <Image
-            source={featured.image_uri ? { uri: featured.image_uri } : null}
-            style={styles.featuredImage}
-            contentFit="cover"
-          />
+          <Cover uri={featured.image_uri} style={styles.featuredImage} />
           <View style={styles.ratingPill}>
             <Glyph name="star" size={14} color={STAR} />
             <Text style={styles.ratingPillText}>{featuredRating(featured.rating)}</Text>
@@ -81,18 +116,14 @@ export const CourseRow = memo(function CourseRow({
   onPress: (course: CourseTile) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onPress(course)}
-      accessibilityRole="button"
+    <ItemPress
+      item={course}
+      onPress={onPress}
       style={styles.courseRow}
       testID={`courses.course.${course.id}`}
     >
       <View style={styles.courseRowClip}>
-        <Image
-          source={course.image_uri ? { uri: course.image_uri } : null}
-          style={styles.courseImage}
-          contentFit="cover"
-        />
+        <Cover uri={course.image_uri} style={styles.courseImage} />
         <View style={styles.courseBody}>
           <Text style={styles.courseTitle} numberOfLines={2}>
             {course.title}
@@ -108,7 +139,7 @@ export const CourseRow = memo(function CourseRow({
           <Text style={styles.coursePrice}>{course.price}</Text>
         </View>
       </View>
-    </Pressable>
+    </ItemPress>
   );
 });
 
@@ -124,9 +155,9 @@ export const MaterialRow = memo(function MaterialRow({
   onPress: (material: MaterialTile) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onPress(material)}
-      accessibilityRole="button"
+    <ItemPress
+      item={material}
+      onPress={onPress}
       style={styles.materialRow}
       testID={`courses.material.${material.id}`}
     >
@@ -138,7 +169,7 @@ export const MaterialRow = memo(function MaterialRow({
         <Text style={styles.rowSubtitle}>{material.meta}</Text>
       </View>
       <Price price={material.price} />
-    </Pressable>
+    </ItemPress>
   );
 });
 
@@ -150,18 +181,14 @@ export const MiniLessonCard = memo(function MiniLessonCard({
   onPress: (mini: MiniLessonTile) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onPress(mini)}
-      accessibilityRole="button"
+    <ItemPress
+      item={mini}
+      onPress={onPress}
       style={styles.miniCard}
       testID={`courses.mini.${mini.id}`}
     >
       <View style={styles.miniImageBox}>
-        <Image
-          source={mini.image_uri ? { uri: mini.image_uri } : null}
-          style={styles.miniImage}
-          contentFit="cover"
-        />
+        <Cover uri={mini.image_uri} style={styles.miniImage} />
         <View style={styles.playCircle}>
           <Glyph name="play-arrow" size={26} color={AppColors.textPrimary} />
         </View>
@@ -174,7 +201,7 @@ export const MiniLessonCard = memo(function MiniLessonCard({
       <Text style={styles.miniTitle} numberOfLines={2}>
         {mini.title}
       </Text>
-    </Pressable>
+    </ItemPress>
   );
 });
 
@@ -206,17 +233,13 @@ export const MiniLessonRow = memo(function MiniLessonRow({
   onPress: (mini: MiniLessonTile) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onPress(mini)}
-      accessibilityRole="button"
+    <ItemPress
+      item={mini}
+      onPress={onPress}
       style={styles.miniRow}
       testID={`courses.mini.${mini.id}`}
     >
-      <Image
-        source={mini.image_uri ? { uri: mini.image_uri } : null}
-        style={styles.miniRowImage}
-        contentFit="cover"
-      />
+      <Cover uri={mini.image_uri} style={styles.miniRowImage} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={2}>
           {mini.title}
@@ -224,6 +247,6 @@ export const MiniLessonRow = memo(function MiniLessonRow({
         <Text style={styles.rowSubtitle}>{mini.duration}</Text>
       </View>
       <Price price={mini.price} />
-    </Pressable>
+    </ItemPress>
   );
 });
