@@ -6,6 +6,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { notifyAuthRequired } from '@/core/api/client';
 import { firstParam, readTextParam } from '@/core/api/routeParams';
 import { useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import {
   formatRating,
   LeaveReviewSheet,
@@ -31,7 +32,7 @@ import {
 } from './courseRules';
 import { educationScreenApi } from './educationScreenApi';
 import { useCourseDetailQuery } from './queries';
-import { failureText, useTrainingPurchaseStart } from './trainingOpenings';
+import { useTrainingPurchaseStart } from './trainingOpenings';
 import { TrainingPurchaseModal } from './TrainingPurchaseModal';
 
 // "/courses/{courseId}": one course with its lessons, materials and reviews. A course that must be

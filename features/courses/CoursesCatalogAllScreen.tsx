@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { firstParam } from '@/core/api/routeParams';
+import { failureText } from '@/core/format/failureText';
 import { displayFontFamily, useCormorantFont } from '@/ui/fonts';
 import { PageScreen, ScreenHeader } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
@@ -18,7 +19,6 @@ import {
 import { CoursesCatalogAllSkeleton } from './CoursesCatalogSkeleton';
 import { styles } from './coursesCatalogStyles';
 import { useCourseCatalogAllQuery } from './queries';
-import { failureText } from './trainingOpenings';
 import { useCatalogActions } from './useCatalogActions';
 
 // "/courses/all?section=…": one section of the catalogue in full ("courses", "materials",

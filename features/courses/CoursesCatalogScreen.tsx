@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { type ReactNode, useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { failureText } from '@/core/format/failureText';
 import { displayFontFamily, useCormorantFont } from '@/ui/fonts';
 import { PageScreen, ScreenHeader } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
@@ -23,7 +24,6 @@ import { CoursesCatalogSkeleton } from './CoursesCatalogSkeleton';
 import { styles } from './coursesCatalogStyles';
 import type { CourseCatalog } from './courseReaders';
 import { useCourseCatalogQuery } from './queries';
-import { failureText } from './trainingOpenings';
 import { useCatalogActions } from './useCatalogActions';
 
 // "/courses": the featured course, then the courses, PDF materials and mini-lessons, each with

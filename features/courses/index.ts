@@ -26,8 +26,8 @@ export {
   type MaterialTile,
   type MiniLessonTile,
 } from './courseReaders';
+export { failureText } from '@/core/format/failureText';
 export {
-  failureText,
   useMaterialOpening,
   useMiniLessonOpening,
   useTrainingPurchaseStart,

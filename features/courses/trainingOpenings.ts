@@ -5,6 +5,7 @@ import { readCheckoutToken } from '@/core/api/checkout';
 import { notifyAuthRequired } from '@/core/api/client';
 import { stylistTrainingsApi } from '@/core/api/stylistTrainingsApi';
 import { showAlert } from '@/core/platform/alert';
+import { failureText } from '@/core/format/failureText';
 import { usePressGuard } from '@/ui/kit';
 
 import { readPdfUri, readVideoUri } from './courseReaders';
@@ -16,11 +17,6 @@ import { trainingDescription } from './trainingAccess';
 // after the user has moved on are set aside; failure alerts are shown all the same.
 
 const NO_CHECKOUT = 'Не удалось начать оплату';
-
-/** The message a failure carries, or `fallback` when it carries none. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /**
  * The buy press of the purchase sheet: asks for a checkout of the training and opens the shared

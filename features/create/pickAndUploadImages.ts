@@ -1,13 +1,12 @@
 import { uploadImageToCloudinary, uploadVideoToCloudinary } from '@/core/media';
 import { showAlert } from '@/core/platform/alert';
+import { failureText } from '@/core/format/failureText';
 import {
   pickCroppedImage,
   pickImages,
   pickOneFromLibrary,
   requestPhotoLibraryAccess,
 } from '@/core/platform/imagePicker';
-
-import { failureText } from './failureText';
 
 // The editors' multi-pick: several photos from the library, uploaded one after another in the
 // picker's order, and handed over together once all have finished. One failed upload drops the

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { usersApi } from '@/core/api/usersApi';
 import { scopedKey, useQueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
@@ -25,9 +26,6 @@ import { formStyles, placeholderTextColor } from './profileFormStyles';
 // "/profile/booking-schedule": the weekly template clients are offered slots from. It is read once
 // per opening (per signed-in user, not per token) and written back whole; a failed read shows
 // its message and no form, since the client has no template of its own to offer.
-
-const messageOf = (error: unknown, fallback: string) =>
-  (error instanceof Error && error.message) || fallback;
 
 function Field({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -73,7 +71,7 @@ function ScheduleForm({
     try {
       await usersApi.putMyBookingSchedule(token, checked.schedule);
     } catch (e) {
-      if (mounted.current) setSaveError(messageOf(e, 'Не удалось сохранить'));
+      if (mounted.current) setSaveError(failureText(e, 'Не удалось сохранить'));
       return;
     }
     onSaved();
@@ -202,7 +200,7 @@ export function BookingScheduleScreen() {
       <PageScreen edges={['top']} testID="bookingSchedule">
         {header}
         <Text style={styles.notice} testID="bookingSchedule.loadError">
-          {messageOf(query.error, 'Ошибка загрузки')}
+          {failureText(query.error, 'Ошибка загрузки')}
         </Text>
       </PageScreen>
     );

@@ -11,6 +11,7 @@ import { showAlert } from '@/core/platform/alert';
 import { pickCroppedImage, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
 import { useProfileData } from '@/core/profile/ProfileDataProvider';
 import { useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { getInitial, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { clearOfTabBar } from '@/ui/theme';
@@ -37,9 +38,6 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
     </View>
   );
 }
-
-const messageOf = (error: unknown, fallback: string) =>
-  (error instanceof Error && error.message) || fallback;
 
 export function EditProfileScreen() {
   const router = useRouter();
@@ -131,7 +129,7 @@ export function EditProfileScreen() {
         }
         return address;
       } catch (e) {
-        if (mounted.current) setError(messageOf(e, 'Не удалось загрузить фото'));
+        if (mounted.current) setError(failureText(e, 'Не удалось загрузить фото'));
         return null;
       } finally {
         if (mounted.current) setUploading(false);
@@ -158,7 +156,7 @@ export function EditProfileScreen() {
       );
     } catch (e) {
       if (mounted.current) {
-        setError(messageOf(e, 'Не удалось сохранить'));
+        setError(failureText(e, 'Не удалось сохранить'));
         setSaving(false);
       }
       return;

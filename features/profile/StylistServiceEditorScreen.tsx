@@ -6,6 +6,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { scopedKey, useQueryScope } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
@@ -30,9 +31,6 @@ import { servicesStyles as styles } from './stylistServicesStyles';
 // "/profile/services/{serviceId}": a new service ("new") or a stored one (its id in plain digits).
 // A stored service is read per signed-in user and id, so a token refresh neither reloads it nor
 // overwrites what was typed; the form is filled once per read.
-
-const messageOf = (error: unknown, fallback: string) =>
-  (error instanceof Error && error.message) || fallback;
 
 const EMPTY_FORM: ServiceFormFields = {
   name: '',
@@ -229,7 +227,7 @@ export function StylistServiceEditorScreen() {
   const failure = query.error;
   useEffect(() => {
     if (!failed) return;
-    showAlert('Ошибка', messageOf(failure, 'Не удалось загрузить'));
+    showAlert('Ошибка', failureText(failure, 'Не удалось загрузить'));
     back();
   }, [failed, failure, back]);
 
@@ -245,7 +243,7 @@ export function StylistServiceEditorScreen() {
         if (target.mode === 'create') await stylistServicesApi.create(checked.body, token);
         else await stylistServicesApi.update(target.id, checked.body, token);
       } catch (e) {
-        showAlert('Ошибка', messageOf(e, 'Не удалось сохранить'));
+        showAlert('Ошибка', failureText(e, 'Не удалось сохранить'));
         return;
       }
       back();

@@ -7,6 +7,7 @@ import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { scopedKey, useQueryScope, useRefetchOnFocus, type QueryScope } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
@@ -25,9 +26,6 @@ import { SERVICES_ACCENT, servicesStyles as styles } from './stylistServicesStyl
 // (coming back from the editor included). A delete removes its card without a reload.
 
 export const ownServicesKey = (scope: QueryScope | null) => scopedKey(scope, 'stylist', 'services');
-
-const messageOf = (error: unknown, fallback: string) =>
-  (error instanceof Error && error.message) || fallback;
 
 const ServiceCard = memo(function ServiceCard({
   service,
@@ -130,7 +128,7 @@ export function StylistServicesListScreen() {
                 client.setQueryData<OwnStylistService[]>(ownServicesKey(scope), (current) =>
                   current?.filter((s) => s.id !== service.id),
                 ),
-              (e: unknown) => showAlert('Ошибка', messageOf(e, 'Не удалось удалить')),
+              (e: unknown) => showAlert('Ошибка', failureText(e, 'Не удалось удалить')),
             );
           },
         },
@@ -153,7 +151,7 @@ export function StylistServicesListScreen() {
   const loading = !!token && query.isFetching;
   const services = query.isError ? [] : (query.data ?? []);
   const emptyText = query.isError
-    ? messageOf(query.error, 'Ошибка загрузки')
+    ? failureText(query.error, 'Ошибка загрузки')
     : 'Пока нет услуг. Добавьте первую.';
 
   return (

@@ -6,6 +6,7 @@ import { notifyAuthRequired } from '@/core/api/client';
 import { useQueryScope } from '@/core/query';
 import { showAlert } from '@/core/platform/alert';
 import { isStylist, useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { usePressGuard } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
@@ -19,7 +20,6 @@ import {
   type CreateIconProps,
 } from '../createIcons';
 import { EditorFrame, useEditorBack } from '../EditorFrame';
-import { failureText } from '../failureText';
 import { pickAndUploadImages } from '../pickAndUploadImages';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import {

@@ -2,8 +2,8 @@ import { chatApi } from '@/core/api/chatApi';
 import { asEntityId } from '@/core/api/read';
 import { screenApi } from '@/core/api/screenApi';
 import { showAlert } from '@/core/platform/alert';
+import { failureText } from '@/core/format/failureText';
 
-import { failureText } from '../failureText';
 import type { AdvicePhoto } from './advicePhoto';
 import { buildAdviceMessage } from './occasions';
 

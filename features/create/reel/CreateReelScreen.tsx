@@ -15,13 +15,13 @@ import { notifyAuthRequired } from '@/core/api/client';
 import { showAlert } from '@/core/platform/alert';
 import { useQueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { AppColors, clearOfTabBar } from '@/ui/theme';
 
 import { CameraOutlineIcon, VideoCameraIcon } from '../createIcons';
-import { failureText } from '../failureText';
 import { pickAndUploadImage, pickAndUploadVideo } from '../pickAndUploadImages';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import { useReelForEdit, useSaveReel } from './queries';

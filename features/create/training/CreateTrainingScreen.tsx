@@ -14,12 +14,12 @@ import { showAlert } from '@/core/platform/alert';
 import { pickPdfDocument } from '@/core/platform/documentPicker';
 import { pickOneFromLibrary, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
 import { useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
 import { Button, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
-import { failureText } from '../failureText';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import {
   buildTrainingCreateRequest,

@@ -10,6 +10,7 @@ import { showAlert } from '@/core/platform/alert';
 import { pickCroppedImage, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
 import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import type { BottomSheetHandle } from '@/ui/BottomSheet';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
@@ -50,10 +51,6 @@ const EMPTY_FORM: ProAiVideoForm = {
   duration: PRO_AI_VIDEO_MIN_DURATION_SEC,
 };
 const NO_GENERATIONS: ProAiVideoGeneration[] = [];
-
-function messageOf(error: unknown, fallback: string): string {
-  return (error instanceof Error && error.message) || fallback;
-}
 
 function NoticeCard({
   title,
@@ -150,7 +147,7 @@ export function ProAiVideoScreen() {
     poll: async () =>
       readProAiVideoGenerations(await usersApi.getProAiVideoGenerations(tokenNow.current ?? '')),
     onAnswer: (items) => client.setQueryData(proAiVideoGenerationsKey(scope), items),
-    onFailure: (e) => setError(messageOf(e, 'Не удалось обновить статус задачи')),
+    onFailure: (e) => setError(failureText(e, 'Не удалось обновить статус задачи')),
   });
 
   const { showSkeleton, contentOpacity, skeletonOpacity } = useDelayedSkeleton(loading, {
@@ -195,7 +192,7 @@ export function ProAiVideoScreen() {
       const address = await uploadImageToCloudinary(picked.uri);
       setForm((f) => ({ ...f, photoUrl: address }));
     } catch (e) {
-      setUploadError(messageOf(e, 'Ошибка загрузки изображения'));
+      setUploadError(failureText(e, 'Ошибка загрузки изображения'));
     } finally {
       setUploading(false);
     }
@@ -215,7 +212,7 @@ export function ProAiVideoScreen() {
       else setForm(EMPTY_FORM);
       await list.refetch();
     } catch (e) {
-      setError(messageOf(e, 'Не удалось запустить генерацию'));
+      setError(failureText(e, 'Не удалось запустить генерацию'));
     } finally {
       setStarting(false);
     }
@@ -249,7 +246,7 @@ export function ProAiVideoScreen() {
   } else if (pro.isError) {
     body = (
       <FailureCard
-        message={messageOf(pro.error, 'Ошибка загрузки')}
+        message={failureText(pro.error, 'Ошибка загрузки')}
         onRetry={() => void pro.refetch()}
         testID="aiVideo.proFailure"
       />
@@ -272,7 +269,7 @@ export function ProAiVideoScreen() {
     body = (
       <>
         <FailureCard
-          message={messageOf(list.error, 'Ошибка загрузки')}
+          message={failureText(list.error, 'Ошибка загрузки')}
           onRetry={() => void list.refetch()}
           testID="aiVideo.listFailure"
         />
