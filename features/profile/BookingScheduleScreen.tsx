@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { usersApi } from '@/core/api/usersApi';
 import { scopedKey, useQueryScope } from '@/core/query';
@@ -21,20 +21,12 @@ import {
 } from './bookingSchedule';
 import { BookingScheduleSkeleton } from './BookingScheduleSkeleton';
 import { SCHEDULE_BOTTOM_SPACE, scheduleStyles as styles } from './bookingScheduleStyles';
-import { formStyles, placeholderTextColor } from './profileFormStyles';
+import { FormTextField } from './FormField';
+import { formStyles } from './profileFormStyles';
 
 // "/profile/booking-schedule": the weekly template clients are offered slots from. It is read once
 // per opening (per signed-in user, not per token) and written back whole; a failed read shows
 // its message and no form, since the client has no template of its own to offer.
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={formStyles.field}>
-      <Text style={formStyles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 function ScheduleForm({
   schedule,
@@ -110,39 +102,30 @@ function ScheduleForm({
           })}
         </View>
       </View>
-      <Field label="Начало дня">
-        <TextInput
-          value={startText}
-          onChangeText={setStartText}
-          placeholder="10:00"
-          placeholderTextColor={placeholderTextColor}
-          keyboardType="numbers-and-punctuation"
-          style={formStyles.input}
-          testID="bookingSchedule.start"
-        />
-      </Field>
-      <Field label="Конец дня">
-        <TextInput
-          value={endText}
-          onChangeText={setEndText}
-          placeholder="18:00"
-          placeholderTextColor={placeholderTextColor}
-          keyboardType="numbers-and-punctuation"
-          style={formStyles.input}
-          testID="bookingSchedule.end"
-        />
-      </Field>
-      <Field label="Шаг слота (минуты)">
-        <TextInput
-          value={stepText}
-          onChangeText={setStepText}
-          placeholder="45"
-          placeholderTextColor={placeholderTextColor}
-          keyboardType="number-pad"
-          style={formStyles.input}
-          testID="bookingSchedule.step"
-        />
-      </Field>
+      <FormTextField
+        label="Начало дня"
+        value={startText}
+        onChangeText={setStartText}
+        placeholder="10:00"
+        keyboardType="numbers-and-punctuation"
+        testID="bookingSchedule.start"
+      />
+      <FormTextField
+        label="Конец дня"
+        value={endText}
+        onChangeText={setEndText}
+        placeholder="18:00"
+        keyboardType="numbers-and-punctuation"
+        testID="bookingSchedule.end"
+      />
+      <FormTextField
+        label="Шаг слота (минуты)"
+        value={stepText}
+        onChangeText={setStepText}
+        placeholder="45"
+        keyboardType="number-pad"
+        testID="bookingSchedule.step"
+      />
       {saveError ? (
         <Text style={styles.saveError} testID="bookingSchedule.saveError">
           {saveError}

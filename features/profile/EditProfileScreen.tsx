@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRootNavigationState, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { usersApi } from '@/core/api/usersApi';
@@ -17,7 +17,8 @@ import { getInitial, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } fr
 import { clearOfTabBar } from '@/ui/theme';
 
 import { buildProfileUpdateRequest, genderText } from './profileEdit';
-import { editStyles, formStyles, placeholderTextColor } from './profileFormStyles';
+import { FormField, FormTextField } from './FormField';
+import { editStyles, formStyles } from './profileFormStyles';
 import { CameraIcon } from './profileIcons';
 import type { ProfileScreenData } from './profileScreenApi';
 import { hubStyles } from './profileStyles';
@@ -29,15 +30,6 @@ import { hubStyles } from './profileStyles';
 const LEAVE_RETRY_MS = 50;
 
 type EditableField = 'name' | 'tagline' | 'avatar';
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={formStyles.field}>
-      <Text style={formStyles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 export function EditProfileScreen() {
   const router = useRouter();
@@ -221,53 +213,43 @@ export function EditProfileScreen() {
             </Pressable>
           </View>
         </View>
-        <Field label="Имя">
-          <TextInput
-            value={name}
-            onChangeText={(text) => {
-              markEdited('name');
-              setName(text);
-            }}
-            style={formStyles.input}
-            testID="profileEdit.name"
-          />
-        </Field>
-        <Field label="Описание">
-          <TextInput
-            value={tagline}
-            onChangeText={(text) => {
-              markEdited('tagline');
-              setTagline(text);
-            }}
-            style={formStyles.input}
-            testID="profileEdit.tagline"
-          />
-        </Field>
-        <Field label="Email">
-          <TextInput
-            value={email}
-            editable={false}
-            placeholder="Не указан"
-            placeholderTextColor={placeholderTextColor}
-            style={[formStyles.input, formStyles.readOnly]}
-            testID="profileEdit.email"
-          />
-        </Field>
-        <Field label="Телефон">
-          <TextInput
-            value={phone}
-            editable={false}
-            placeholder="Не указан"
-            placeholderTextColor={placeholderTextColor}
-            style={[formStyles.input, formStyles.readOnly]}
-            testID="profileEdit.phone"
-          />
-        </Field>
-        <Field label="Пол">
+        <FormTextField
+          label="Имя"
+          value={name}
+          onChangeText={(text) => {
+            markEdited('name');
+            setName(text);
+          }}
+          testID="profileEdit.name"
+        />
+        <FormTextField
+          label="Описание"
+          value={tagline}
+          onChangeText={(text) => {
+            markEdited('tagline');
+            setTagline(text);
+          }}
+          testID="profileEdit.tagline"
+        />
+        <FormTextField
+          label="Email"
+          readOnly
+          value={email}
+          placeholder="Не указан"
+          testID="profileEdit.email"
+        />
+        <FormTextField
+          label="Телефон"
+          readOnly
+          value={phone}
+          placeholder="Не указан"
+          testID="profileEdit.phone"
+        />
+        <FormField label="Пол">
           <Text style={[formStyles.valueText, formStyles.readOnly]} testID="profileEdit.gender">
             {genderText(profileData.gender)}
           </Text>
-        </Field>
+        </FormField>
       </ScrollView>
       <View style={[editStyles.bar, { paddingBottom: clearOfTabBar(24, insets.bottom) }]}>
         <Pressable
