@@ -4,7 +4,6 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 
 import { articlesScreenApi } from '@/core/api/articlesScreenApi';
 import { notifyAuthRequired } from '@/core/api/client';
-import { showAlert } from '@/core/platform/alert';
 import { articleAppLink } from '@/core/platform/appLinks';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
@@ -21,12 +20,8 @@ import { DotsIcon, SendIcon } from '../contentIcons';
 import { goBackOr } from '../navigation';
 import { AuthorRow, CommentComposer, CommentsSection, PictureGallery } from '../detail/detailParts';
 import { BookmarkMark, CommentIcon, HeartOutlineIcon, ShareNodesMark } from '../detail/detailIcons';
-import {
-  articleShareText,
-  reportName,
-  withNewComment,
-  type ArticleBlock,
-} from '../detail/detailRules';
+import { articleShareText, type ArticleBlock } from '../detail/detailRules';
+import { useDetailActions } from '../detail/useDetailActions';
 import { ArticleScreenSkeleton } from './ArticleScreenSkeleton';
 import { styles } from './articleStyles';
 import { useArticleQuery, useEditArticle } from './queries';
@@ -47,7 +42,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
   const router = useRouter();
   const insets = useSafeInsets();
   const { width } = useWindowDimensions();
-  const { token, user } = useAuth();
+  const { token } = useAuth();
   const display = useCormorantFont('titleSemiBold');
   const displayFont = display.loaded ? display.fontFamily : undefined;
 
@@ -66,14 +61,13 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
   const reload = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
   useRefetchOnFocus(reload, articleId !== null);
 
-  const [draft, setDraft] = useState('');
   const [heroPage, setHeroPage] = useState(0);
   const [blockPages, setBlockPages] = useState<Record<number, number>>({});
   const [moreOpen, setMoreOpen] = useState(false);
-  const [reportTarget, setReportTarget] = useState<{ id: number; name: string } | null>(null);
   const like = usePressGuard();
   const favorite = usePressGuard();
-  const comment = usePressGuard();
+  const { draft, setDraft, sendComment, sending, report, reportTarget, closeReport } =
+    useDetailActions(article, articlesScreenApi.createComment, editArticle);
 
   const shownId = article?.id ?? 0;
   const link = useMemo(() => (shownId ? articleAppLink(shownId) : ''), [shownId]);
@@ -115,33 +109,6 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
         // A failed bookmark changes nothing.
       }
     });
-  };
-
-  const sendComment = () => {
-    if (!token) return notifyAuthRequired();
-    if (!article || comment.inFlight()) return;
-    const text = draft.trim();
-    if (!text) return;
-    const id = article.id;
-    void comment.run(async () => {
-      try {
-        const answer = await articlesScreenApi.createComment(id, text, token);
-        setDraft('');
-        editArticle(id, (held) => withNewComment(held, answer));
-      } catch {
-        // The text stays in the composer to be sent again.
-      }
-    });
-  };
-
-  const report = () => {
-    if (!article) return;
-    if (!token) return notifyAuthRequired();
-    if (user && article.author.id !== null && user.id === article.author.id) {
-      showAlert('Жалоба', 'Нельзя отправить жалобу на себя.');
-      return;
-    }
-    setReportTarget({ id: article.author.id ?? 0, name: reportName(article.author.name) });
   };
 
   const setBlockPage = useCallback(
@@ -272,7 +239,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
               value={draft}
               onChangeText={setDraft}
               placeholder="Ваш комментарий…"
-              sending={comment.busy}
+              sending={sending}
               onSubmit={sendComment}
               sendIcon={<SendIcon />}
             />
@@ -310,7 +277,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
           />
           <StylistProfileReportSheet
             visible={reportTarget !== null}
-            onClose={() => setReportTarget(null)}
+            onClose={closeReport}
             token={token}
             targetUserId={reportTarget?.id ?? 0}
             profileName={reportTarget?.name ?? ''}

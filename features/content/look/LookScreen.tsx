@@ -5,7 +5,6 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { looksScreenApi } from '@/core/api/looksScreenApi';
-import { showAlert } from '@/core/platform/alert';
 import { lookAppLink } from '@/core/platform/appLinks';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
@@ -27,11 +26,10 @@ import { BookmarkMark, HeartOutlineIcon } from '../detail/detailIcons';
 import {
   formatGroupedCount,
   lookShareText,
-  reportName,
-  withNewComment,
   type LookProductView,
   type LookView,
 } from '../detail/detailRules';
+import { useDetailActions } from '../detail/useDetailActions';
 import { LookScreenSkeleton } from './LookScreenSkeleton';
 import { styles } from './lookStyles';
 import { useEditLook, useLookQuery } from './queries';
@@ -73,7 +71,7 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
   const router = useRouter();
   const insets = useSafeInsets();
   const { width } = useWindowDimensions();
-  const { token, user } = useAuth();
+  const { token } = useAuth();
   const display = useCormorantFont('titleSemiBold');
   const fontsLoaded = display.loaded;
 
@@ -95,14 +93,13 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
   const reload = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
   useRefetchOnFocus(reload, lookId !== null);
 
-  const [draft, setDraft] = useState('');
   const [moreOpen, setMoreOpen] = useState(false);
-  const [reportTarget, setReportTarget] = useState<{ id: number; name: string } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chosen, setChosen] = useState<LookProductView | null>(null);
   const like = usePressGuard();
   const favorite = usePressGuard();
-  const comment = usePressGuard();
+  const { draft, setDraft, sendComment, sending, report, reportTarget, closeReport } =
+    useDetailActions(look, looksScreenApi.createComment, editLook);
 
   const shownId = look?.id ?? 0;
   const link = useMemo(() => (shownId ? lookAppLink(shownId) : ''), [shownId]);
@@ -144,33 +141,6 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
         // A failed bookmark changes nothing.
       }
     });
-  };
-
-  const sendComment = () => {
-    if (!token) return notifyAuthRequired();
-    if (!look || comment.inFlight()) return;
-    const text = draft.trim();
-    if (!text) return;
-    const id = look.id;
-    void comment.run(async () => {
-      try {
-        const answer = await looksScreenApi.createComment(id, text, token);
-        setDraft('');
-        editLook(id, (shown) => withNewComment(shown, answer));
-      } catch {
-        // The text stays in the composer to be sent again.
-      }
-    });
-  };
-
-  const report = () => {
-    if (!look) return;
-    if (!token) return notifyAuthRequired();
-    if (user && look.author.id !== null && user.id === look.author.id) {
-      showAlert('Жалоба', 'Нельзя отправить жалобу на себя.');
-      return;
-    }
-    setReportTarget({ id: look.author.id ?? 0, name: reportName(look.author.name) });
   };
 
   const authorName = look?.author.name ?? 'Автор';
@@ -313,7 +283,7 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
               value={draft}
               onChangeText={setDraft}
               placeholder={token ? 'Ваш комментарий…' : 'Войдите, чтобы комментировать…'}
-              sending={comment.busy}
+              sending={sending}
               onSubmit={sendComment}
               sendIcon={<SendIcon />}
             />
@@ -351,7 +321,7 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
           />
           <StylistProfileReportSheet
             visible={reportTarget !== null}
-            onClose={() => setReportTarget(null)}
+            onClose={closeReport}
             token={token}
             targetUserId={reportTarget?.id ?? 0}
             profileName={reportTarget?.name ?? ''}

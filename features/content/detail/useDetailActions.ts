@@ -1,0 +1,73 @@
+import { useState } from 'react';
+
+import { notifyAuthRequired } from '@/core/api/client';
+import { showAlert } from '@/core/platform/alert';
+import { useAuth } from '@/core/session';
+import { usePressGuard } from '@/ui/kit';
+
+import { reportName, withNewComment, type DetailAuthor, type DetailComment } from './detailRules';
+
+// The comment composer and the author report of an article or look page. A comment goes out one
+// at a time and only with a token and a non-blank draft; the draft is cleared and the comment
+// shown only with the server's answer, so a failed send keeps the text to be sent again.
+
+interface CommentedItem {
+  id: number;
+  author: DetailAuthor;
+  comments: DetailComment[];
+  commentsCount: number;
+}
+
+export interface ReportTarget {
+  id: number;
+  name: string;
+}
+
+export function useDetailActions<T extends CommentedItem>(
+  item: T | null,
+  createComment: (id: number, text: string, token: string) => Promise<unknown>,
+  editItem: (id: number, edit: (held: T) => T) => void,
+) {
+  const { token, user } = useAuth();
+  const [draft, setDraft] = useState('');
+  const [reportTarget, setReportTarget] = useState<ReportTarget | null>(null);
+  const comment = usePressGuard();
+
+  const sendComment = () => {
+    if (!token) return notifyAuthRequired();
+    if (!item || comment.inFlight()) return;
+    const text = draft.trim();
+    if (!text) return;
+    const id = item.id;
+    void comment.run(async () => {
+      try {
+        const answer = await createComment(id, text, token);
+        setDraft('');
+        editItem(id, (held) => withNewComment(held, answer));
+      } catch {
+        // The text stays in the composer to be sent again.
+      }
+    });
+  };
+
+  /** The more sheet's report: opens the report sheet on the author, never on oneself. */
+  const report = () => {
+    if (!item) return;
+    if (!token) return notifyAuthRequired();
+    if (user && item.author.id !== null && user.id === item.author.id) {
+      showAlert('Жалоба', 'Нельзя отправить жалобу на себя.');
+      return;
+    }
+    setReportTarget({ id: item.author.id ?? 0, name: reportName(item.author.name) });
+  };
+
+  return {
+    draft,
+    setDraft,
+    sendComment,
+    sending: comment.busy,
+    report,
+    reportTarget,
+    closeReport: () => setReportTarget(null),
+  };
+}
