@@ -21,6 +21,7 @@ import { goBackOr } from '../navigation';
 import { AuthorRow, CommentComposer, CommentsSection, PictureGallery } from '../detail/detailParts';
 import { BookmarkMark, CommentIcon, HeartOutlineIcon, ShareNodesMark } from '../detail/detailIcons';
 import { articleShareText, type ArticleBlock } from '../detail/detailRules';
+import { DETAIL_HERO_RATIO } from '../detail/Shape';
 import { useDetailActions } from '../detail/useDetailActions';
 import { ArticleScreenSkeleton } from './ArticleScreenSkeleton';
 import { styles } from './articleStyles';
@@ -30,7 +31,6 @@ import { useArticleQuery, useEditArticle } from './queries';
 // the content blocks, like, bookmark, the comments and the composer. Like, bookmark and comment
 // each send one request at a time and change the article only with the server's answer.
 
-const HERO_RATIO = 201 / 190;
 const BLOCK_RATIO = 201 / 260;
 
 export interface ArticleScreenProps {
@@ -160,13 +160,13 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
             />
             <PictureGallery
               pictures={article.pictures}
-              ratio={HERO_RATIO}
+              ratio={DETAIL_HERO_RATIO}
               page={heroPage}
               onPage={setHeroPage}
               testID="article.hero"
               empty={
                 <View
-                  style={[styles.emptyHero, { width, height: width / HERO_RATIO }]}
+                  style={[styles.emptyHero, { width, height: width / DETAIL_HERO_RATIO }]}
                   testID="article.hero.empty"
                 />
               }

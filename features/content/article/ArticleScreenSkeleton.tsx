@@ -1,23 +1,12 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Spacing } from '@/ui/theme';
-
-import { Shape } from '../detail/Shape';
+import { DetailTopSkeleton, Shape, skeletonStyles } from '../detail/Shape';
 
 /** The article screen's placeholder: the author row, hero, title and text bars, actions, comments. */
 export function ArticleScreenSkeleton() {
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.root} testID="articleScreenSkeleton">
-      <View style={styles.row}>
-        <Shape width={36} height={36} radius={18} />
-        <View style={styles.grow}>
-          <Shape width={120} height={12} />
-          <Shape width={70} height={10} />
-        </View>
-        <Shape width={24} height={24} />
-      </View>
-      <Shape width={width} height={width / (201 / 190)} radius={0} />
+      <DetailTopSkeleton moreSize={24} />
       <View style={styles.block}>
         <Shape width="90%" height={20} />
         <Shape width="60%" height={20} />
@@ -53,14 +42,6 @@ export function ArticleScreenSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingTop: 8, gap: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: Spacing.screenHorizontal,
-  },
-  grow: { flex: 1, gap: 6 },
-  block: { paddingHorizontal: Spacing.screenHorizontal, gap: 10 },
+  ...skeletonStyles,
   comment: { flexDirection: 'row', gap: 12, alignItems: 'center' },
 });

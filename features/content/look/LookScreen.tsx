@@ -29,6 +29,7 @@ import {
   type LookProductView,
   type LookView,
 } from '../detail/detailRules';
+import { DETAIL_HERO_RATIO } from '../detail/Shape';
 import { useDetailActions } from '../detail/useDetailActions';
 import { LookScreenSkeleton } from './LookScreenSkeleton';
 import { styles } from './lookStyles';
@@ -38,8 +39,6 @@ import { useEditLook, useLookQuery } from './queries';
 // description, the products opening the product sheet, the comments and the composer. It loads
 // again on every focus while showing what it holds; back follows `from` when that is the path
 // of one of the look's openers.
-
-const HERO_RATIO = 201 / 190;
 
 /** What the product sheet shows beside a product's own picture, name, price and link. */
 export const LOOK_PRODUCT_SAMPLE = {
@@ -193,13 +192,13 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
             {look.mainImageUri ? (
               <Image
                 source={{ uri: look.mainImageUri }}
-                style={{ width, height: width / HERO_RATIO }}
+                style={{ width, height: width / DETAIL_HERO_RATIO }}
                 contentFit="cover"
                 testID="look.picture"
               />
             ) : (
               <View
-                style={[styles.emptyHero, { width, height: width / HERO_RATIO }]}
+                style={[styles.emptyHero, { width, height: width / DETAIL_HERO_RATIO }]}
                 testID="look.picture.empty"
               />
             )}
