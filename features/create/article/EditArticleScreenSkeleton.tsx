@@ -1,26 +1,13 @@
-import { View, type DimensionValue } from 'react-native';
+import { View } from 'react-native';
 
+import { EditorShape, type EditorShapeProps } from '../EditorShape';
 import { PLACEHOLDER_FILL, styles } from './articleEditorStyles';
 
 // The editor's shape while an article loads: flat, still placeholders of the cover area, two
 // thumbnails, the title field, two blocks and the add-block button.
 
-function Shape({
-  width = '100%',
-  height,
-  minHeight,
-  radius = 12,
-}: {
-  width?: DimensionValue;
-  height?: number;
-  minHeight?: number;
-  radius?: number;
-}) {
-  return (
-    <View
-      style={{ width, height, minHeight, borderRadius: radius, backgroundColor: PLACEHOLDER_FILL }}
-    />
-  );
+function Shape(props: Omit<EditorShapeProps, 'fill'>) {
+  return <EditorShape {...props} fill={PLACEHOLDER_FILL} />;
 }
 
 export function EditArticleScreenSkeleton() {

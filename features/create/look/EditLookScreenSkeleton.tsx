@@ -1,24 +1,13 @@
-import { View, type DimensionValue } from 'react-native';
+import { View } from 'react-native';
 
-import { styles } from './lookEditorStyles';
+import { EditorShape, type EditorShapeProps } from '../EditorShape';
+import { LOOK_PLACEHOLDER_FILL, styles } from './lookEditorStyles';
 
 // The editor's shape while a look loads: flat, still blocks of the photo area, two thumbnails,
 // the description, the add-product button and two product cards.
 
-function Shape({
-  width = '100%',
-  height,
-  minHeight,
-  radius = 12,
-}: {
-  width?: DimensionValue;
-  height?: number;
-  minHeight?: number;
-  radius?: number;
-}) {
-  return (
-    <View style={[styles.skeletonBlock, { width, height, minHeight, borderRadius: radius }]} />
-  );
+function Shape(props: Omit<EditorShapeProps, 'fill'>) {
+  return <EditorShape {...props} fill={LOOK_PLACEHOLDER_FILL} />;
 }
 
 export function EditLookScreenSkeleton() {

@@ -7,6 +7,9 @@ import { styles as formStyles } from '../article/articleEditorStyles';
 // The look editor shares the article editor's fields, drop area, thumbnails and menu; these are
 // its own: the product cards, the photo note and the search sheet.
 
+/** Fill of the editor's placeholder shapes. */
+export const LOOK_PLACEHOLDER_FILL = AppColors.emptyIconBg;
+
 export const SEARCH_SHEET_BACKDROP = 'rgba(0, 0, 0, 0.4)';
 export const SEARCH_SHEET_OFFSET = 300;
 
@@ -56,5 +59,4 @@ export const styles = StyleSheet.create({
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
-  skeletonBlock: { backgroundColor: AppColors.emptyIconBg },
 });
