@@ -42,6 +42,38 @@ const layerZones = [
   },
 ];
 
+// Native facilities are reached only through the adapters under core/platform/, each with a web
+// stand-in; screens and services import the adapter, never the library.
+const NATIVE_LIBRARIES = [
+  'expo-audio',
+  'expo-auth-session',
+  'expo-clipboard',
+  'expo-crypto',
+  'expo-document-picker',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-video',
+  'expo-web-browser',
+  '@notifee/react-native',
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  'react-native-webrtc',
+];
+const nativeImports = {
+  patterns: [
+    {
+      group: NATIVE_LIBRARIES.flatMap((name) =>
+        name.endsWith('/*') ? [name] : [name, `${name}/*`],
+      ),
+      message: 'Native libraries are imported only under core/platform/: use its adapter.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -54,6 +86,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': ['error', nativeImports],
       'import/order': [
         'error',
         {
@@ -64,6 +97,23 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The adapters themselves, and the tests, mocks and tools that stand in for the devices.
+    files: [
+      'core/platform/**',
+      'jest/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'e2e/**',
+      'dev-backend/**',
+      'scripts/**',
+      'bench/**',
+      'plugins/**',
+      'app.config.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: [
