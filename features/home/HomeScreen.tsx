@@ -22,7 +22,14 @@ import { type ReelSliderItem, useReelsViewer } from '@/core/reels';
 import { useAuth } from '@/core/session';
 import { StylistProfileReportSheet } from '@/features/reports';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, SearchBar, SegmentedTabs, useSafeInsets } from '@/ui/kit';
+import {
+  Button,
+  LIST_DRAW_DISTANCE,
+  PageScreen,
+  SearchBar,
+  SegmentedTabs,
+  useSafeInsets,
+} from '@/ui/kit';
 import { isQueryLoading, useDelayedSkeleton } from '@/ui/loading';
 import { TAB_BAR_HEIGHT, Spacing } from '@/ui/theme';
 
@@ -413,6 +420,7 @@ export function HomeScreen() {
           ListEmptyComponent={listEmpty}
           ListFooterComponent={listFooter}
           showsVerticalScrollIndicator={false}
+          drawDistance={LIST_DRAW_DISTANCE}
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={{

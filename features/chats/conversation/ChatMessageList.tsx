@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ServiceBooking } from '@/core/api/types';
+import { LIST_DRAW_DISTANCE } from '@/ui/kit';
 
 import { paymentCheckoutToken } from './bookingCards';
 import { EmptyChatStateIcon } from './ChatIcons';
@@ -183,6 +184,7 @@ export function ChatMessageList({
           getItemType={typeOf}
           extraData={extraData}
           maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
+          drawDistance={LIST_DRAW_DISTANCE}
           onLoad={handleListLoad}
           onScroll={handleListScroll}
           scrollEventThrottle={50}
