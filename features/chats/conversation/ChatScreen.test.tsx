@@ -109,10 +109,17 @@ async function open(url = '/chats/12') {
 }
 /** The more sheet's closing animation (220 ms), after which its follow-up runs. */
 const sheetClosed = () => flush(100);
-const emit = (frame: RealtimeMessage) =>
+/** A frame from the realtime link, without letting time pass. */
+const receive = (frame: RealtimeMessage) =>
   act(() => {
     for (const l of mockRealtime.listeners) l(frame);
   });
+/** A frame from the realtime link, then one animation frame (new messages are drawn in it). */
+const emit = async (frame: RealtimeMessage) => {
+  await receive(frame);
+  await act(async () => void jest.advanceTimersByTime(FRAME_MS));
+};
+const FRAME_MS = 16;
 const page = (...messages: ReturnType<typeof msg>[]) => ({ messages });
 
 beforeEach(() => {
@@ -241,6 +248,22 @@ describe('realtime', () => {
     await emit(frame);
     expect(screen.queryByText(/Живое/)).toBeNull();
     expect(mockRealtime.clearLastMessage).not.toHaveBeenCalled();
+  });
+
+  test('a burst within one frame is drawn in that frame, in order, each message once', async () => {
+    const renders = jest.spyOn(require('./Bubble'), 'Bubble');
+    await open();
+    renders.mockClear();
+    await receive(newMessage(10));
+    await receive(newMessage(11));
+    await receive(newMessage(10));
+    await receive(newMessage(12));
+    expect(screen.queryByText(/Живое/)).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(FRAME_MS));
+    const drawn = renders.mock.calls.map((c) => (c[0] as { text: string }).text);
+    expect(drawn).toEqual(['Живое 10', 'Живое 11', 'Живое 12']);
+    const rows = screen.getAllByText(/Живое/).map((t) => t.props.children as string);
+    expect(rows).toEqual(['Живое 10', 'Живое 11', 'Живое 12']);
   });
 
   test('a new message draws only its own row', async () => {

@@ -1,5 +1,6 @@
 import {
   appendMessage,
+  appendMessages,
   countUnreadReceived,
   isMessageReadByPeer,
   prependPage,
@@ -80,6 +81,14 @@ describe('held history', () => {
     const held = [msg(1), msg(2)];
     expect(appendMessage(held, msg(2))).toBe(held);
     expect(appendMessage(held, msg(3)).map((m) => m.id)).toEqual([1, 2, 3]);
+  });
+
+  it('appends a burst in its order, each id once', () => {
+    const held = [msg(1), msg(2)];
+    const burst = [msg(4), msg(2), msg(3), msg(4), msg(5)];
+    expect(appendMessages(held, burst).map((m) => m.id)).toEqual([1, 2, 4, 3, 5]);
+    expect(appendMessages(held, [msg(1), msg(2)])).toBe(held);
+    expect(appendMessages(held, [])).toBe(held);
   });
 
   it('puts an older page in front without repeating held ids', () => {

@@ -123,13 +123,30 @@ export function readMessagePage(value: unknown): ConversationMessage[] {
   );
 }
 
+/**
+ * `messages` with `incoming` added at the end in their order, each id once: an id already held
+ * (or earlier in `incoming`) is left out. Nothing new gives `messages` itself.
+ */
+export function appendMessages(
+  messages: readonly ConversationMessage[],
+  incoming: readonly ConversationMessage[],
+): ConversationMessage[] {
+  const held = new Set(messages.map((m) => m.id));
+  const added: ConversationMessage[] = [];
+  for (const m of incoming) {
+    if (held.has(m.id)) continue;
+    held.add(m.id);
+    added.push(m);
+  }
+  return added.length === 0 ? (messages as ConversationMessage[]) : [...messages, ...added];
+}
+
 /** `messages` with `message` added at the end, unless a held message has the same id. */
 export function appendMessage(
   messages: readonly ConversationMessage[],
   message: ConversationMessage,
 ): ConversationMessage[] {
-  if (messages.some((m) => m.id === message.id)) return messages as ConversationMessage[];
-  return [...messages, message];
+  return appendMessages(messages, [message]);
 }
 
 /** An older page put in front of the held messages; ids already held are not repeated. */

@@ -27,8 +27,10 @@ import { useAuth } from '@/core/session';
 
 import { buildChatUserReportReason, chatReportReasonLabel } from './chatReport';
 import { buildHistoryItems, type ChatListRow } from './history';
+import { frameBatch, scrollToNewAnimated } from './frameBatch';
 import {
   appendMessage,
+  appendMessages,
   countUnreadReceived,
   prependPage,
   readMessagePage,
@@ -181,15 +183,25 @@ export function useConversation({ chatId, unread }: ConversationParams) {
       pendingTimers.clear();
     };
   }, []);
-  const scrollToNewest = useCallback((delayMs: number | 'frame') => {
-    const run = () => listRef.current?.scrollToEnd({ animated: true });
+  // Asks in one frame are one scroll, animated only when every ask wanted it.
+  const frameScroll = useRef<{ animated: boolean } | null>(null);
+  const scrollToNewest = useCallback((delayMs: number | 'frame', animated = true) => {
     if (delayMs === 'frame') {
-      requestAnimationFrame(run);
+      if (frameScroll.current) {
+        frameScroll.current.animated &&= animated;
+        return;
+      }
+      const ask = { animated };
+      frameScroll.current = ask;
+      requestAnimationFrame(() => {
+        frameScroll.current = null;
+        listRef.current?.scrollToEnd({ animated: ask.animated });
+      });
       return;
     }
     const t = setTimeout(() => {
       timers.current.delete(t);
-      run();
+      listRef.current?.scrollToEnd({ animated });
     }, delayMs);
     timers.current.add(t);
   }, []);
@@ -232,6 +244,19 @@ export function useConversation({ chatId, unread }: ConversationParams) {
       if (typingTimer !== null) clearTimeout(typingTimer);
       typingTimer = null;
     };
+    // New messages go into the history once per frame, so a burst costs one rebuild of the
+    // rows and one scroll per frame instead of one per message.
+    let lastBatchAt = Number.NEGATIVE_INFINITY;
+    const incoming = frameBatch<ConversationMessage>((batch) => {
+      updateConversation(client, keyRef.current, (held) =>
+        held.chat.id === chatId
+          ? { ...held, messages: appendMessages(held.messages, batch) }
+          : held,
+      );
+      const now = Date.now();
+      scrollToNewest('frame', scrollToNewAnimated(batch.length, now - lastBatchAt));
+      lastBatchAt = now;
+    });
     const off = subscribeRawWs((frame) => {
       const event = readConversationEvent(frame, {
         chatId,
@@ -241,8 +266,7 @@ export function useConversation({ chatId, unread }: ConversationParams) {
       if (!event) return;
       if (event.kind === 'new_message') {
         clearLastMessage();
-        addMessage(event.message);
-        scrollToNewest('frame');
+        incoming.push(event.message);
       } else if (event.kind === 'typing') {
         stopTyping();
         if (event.typing) {
@@ -265,6 +289,8 @@ export function useConversation({ chatId, unread }: ConversationParams) {
     });
     return () => {
       off();
+      // What came in this frame is kept.
+      incoming.flush();
       stopTyping();
       setIsPeerTyping(false);
     };
@@ -273,7 +299,6 @@ export function useConversation({ chatId, unread }: ConversationParams) {
     myUserId,
     subscribeRawWs,
     clearLastMessage,
-    addMessage,
     scrollToNewest,
     client,
     keyRef,
