@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { failureText } from '@/core/format/failureText';
+import { useQueryScope } from '@/core/query';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { clearOfTabBar } from '@/ui/theme';
@@ -11,6 +13,34 @@ import { styles } from './article/articleEditorStyles';
 // The page of the article and look editors: the header, then the form in a scroll view with
 // its error line and the publish bar under it. An edit shows the form only once its load has
 // filled it (the skeleton meanwhile) and a failed load in place of the whole form.
+
+/**
+ * The key of an editor's form: another item (or none) is another form, and so is the same item
+ * for another user, so nothing of the previous one carries over. A refreshed token keeps the key.
+ */
+export function useEditorFormKey(editId: string | number | null): string {
+  const scope = useQueryScope();
+  return editId === null ? 'new' : `${editId}:${scope ?? 'pending'}`;
+}
+
+/**
+ * Why an edit cannot be shown: without a session it asks to sign in, a failed load before the
+ * form was filled gives its message; null for a new item, while loading and once filled.
+ */
+export function editLoadFailure(
+  edit: {
+    editMode: boolean;
+    sessionLoading: boolean;
+    token: string | null;
+    filled: boolean;
+    load: { isError: boolean; error: unknown };
+  },
+  texts: { signInToEdit: string; loadFailed: string },
+): string | null {
+  if (!edit.editMode) return null;
+  if (!edit.sessionLoading && !edit.token) return texts.signInToEdit;
+  return edit.load.isError && !edit.filled ? failureText(edit.load.error, texts.loadFailed) : null;
+}
 
 /**
  * The editors' back action. An edit is opened from the user's profile, in another tab, so it

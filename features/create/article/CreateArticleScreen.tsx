@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
-import { useQueryScope } from '@/core/query';
 import { showAlert } from '@/core/platform/alert';
 import { isStylist, useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
@@ -19,7 +18,7 @@ import {
   PlusIcon,
   type CreateIconProps,
 } from '../createIcons';
-import { EditorFrame, useEditorBack } from '../EditorFrame';
+import { EditorFrame, editLoadFailure, useEditorBack, useEditorFormKey } from '../EditorFrame';
 import { pickAndUploadImages } from '../pickAndUploadImages';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import {
@@ -65,10 +64,7 @@ export interface CreateArticleScreenProps {
 }
 
 export function CreateArticleScreen({ editId }: CreateArticleScreenProps) {
-  // Another article (or none) is another form, and so is the same article for another user:
-  // nothing of the previous one carries over. A refreshed token keeps the form as it is.
-  const scope = useQueryScope();
-  const key = editId === null ? 'new' : `${editId}:${scope ?? 'pending'}`;
+  const key = useEditorFormKey(editId);
   return <ArticleEditor key={key} editId={editId} />;
 }
 
@@ -106,13 +102,10 @@ function ArticleEditor({ editId }: CreateArticleScreenProps) {
   }, [editMode, load.data, nextId]);
 
   const filled = !editMode || baseline !== null;
-  const loadFailure = !editMode
-    ? null
-    : !sessionLoading && !token
-      ? ARTICLE_TEXTS.signInToEdit
-      : load.isError && baseline === null
-        ? failureText(load.error, ARTICLE_TEXTS.loadFailed)
-        : null;
+  const loadFailure = editLoadFailure(
+    { editMode, sessionLoading, token, filled, load },
+    ARTICLE_TEXTS,
+  );
 
   const anyBlockUploading = form.blocks.some((b) => b.type === 'image' && b.uploading);
   const unsaved =

@@ -4,7 +4,6 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { showAlert } from '@/core/platform/alert';
-import { useQueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
@@ -13,7 +12,7 @@ import { AppColors } from '@/ui/theme';
 
 import { ImageDropArea, ThumbnailRow } from '../article/ArticleFormParts';
 import { PlusIcon } from '../createIcons';
-import { EditorFrame, useEditorBack } from '../EditorFrame';
+import { EditorFrame, editLoadFailure, useEditorBack, useEditorFormKey } from '../EditorFrame';
 import { pickAndUploadImage, pickAndUploadImages } from '../pickAndUploadImages';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import { EditLookScreenSkeleton } from './EditLookScreenSkeleton';
@@ -60,10 +59,7 @@ export interface CreateLookScreenProps {
 }
 
 export function CreateLookScreen({ editId }: CreateLookScreenProps) {
-  // Another look (or none) is another form, and so is the same look for another user: nothing of
-  // the previous one carries over. A refreshed token keeps the form as it is.
-  const scope = useQueryScope();
-  const key = editId === null ? 'new' : `${editId}:${scope ?? 'pending'}`;
+  const key = useEditorFormKey(editId);
   return <LookEditor key={key} editId={editId} />;
 }
 
@@ -100,13 +96,10 @@ function LookEditor({ editId }: CreateLookScreenProps) {
   }, [editId, load.data]);
 
   const filled = !editMode || baseline !== null;
-  const loadFailure = !editMode
-    ? null
-    : !sessionLoading && !token
-      ? LOOK_TEXTS.signInToEdit
-      : load.isError && baseline === null
-        ? failureText(load.error, LOOK_TEXTS.loadFailed)
-        : null;
+  const loadFailure = editLoadFailure(
+    { editMode, sessionLoading, token, filled, load },
+    LOOK_TEXTS,
+  );
 
   const anyProductUploading = form.products.some((p) => p.uploading);
   const unsaved =

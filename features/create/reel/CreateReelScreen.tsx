@@ -23,6 +23,7 @@ import { AppColors, clearOfTabBar } from '@/ui/theme';
 
 import { CameraOutlineIcon, VideoCameraIcon } from '../createIcons';
 import { pickAndUploadImage, pickAndUploadVideo } from '../pickAndUploadImages';
+import { useEditorFormKey } from '../EditorFrame';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import { useReelForEdit, useSaveReel } from './queries';
 import {
@@ -84,10 +85,7 @@ export interface CreateReelScreenProps {
 }
 
 export function CreateReelScreen({ editId }: CreateReelScreenProps) {
-  // Another reel (or none) is another form, and so is the same reel for another user: nothing of
-  // the previous one carries over. A refreshed token keeps the form as it is.
-  const scope = useQueryScope();
-  const key = editId === null ? 'new' : `${editId}:${scope ?? 'pending'}`;
+  const key = useEditorFormKey(editId);
   return <ReelEditor key={key} editId={editId} />;
 }
 
