@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
-import { GradientColors } from '@/ui/theme';
+import { GradientColors, clearOfTabBar } from '@/ui/theme';
 
-import { styles, TAB_BAR_HEIGHT } from './addScreenStyles';
+import { styles } from './addScreenStyles';
 import {
   ArticleIcon,
   ChatIcon,
@@ -86,7 +86,7 @@ export function AddScreen() {
         style={styles.list}
         contentContainerStyle={[
           styles.listContent,
-          { paddingBottom: TAB_BAR_HEIGHT + insets.bottom + 16 },
+          { paddingBottom: clearOfTabBar(16, insets.bottom) },
         ]}
         showsVerticalScrollIndicator={false}
       >

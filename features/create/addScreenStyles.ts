@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
-export { TAB_BAR_HEIGHT } from '@/ui/theme';
-
 export const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: {

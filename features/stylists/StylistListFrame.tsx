@@ -6,11 +6,10 @@ import { Text, View, type ViewStyle } from 'react-native';
 import { useCormorantFont } from '@/ui/fonts';
 import { PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { Fonts } from '@/ui/theme';
+import { Fonts, clearOfTabBar } from '@/ui/theme';
 
 import { styles as profileStyles } from './stylistProfileStyles';
 import { LIST_END_SPACE, styles } from './stylistListsStyles';
-import { TAB_BAR_HEIGHT } from './stylistsScreenStyles';
 
 // The frame of a stylist's full list: the header with its back control, the body with the
 // delayed placeholder, and the error text in place of the list.
@@ -126,7 +125,7 @@ export function StylistListBody<T>({
       contentContainerStyle={{
         ...styles.listContent,
         ...contentStyle,
-        paddingBottom: TAB_BAR_HEIGHT + insets.bottom + LIST_END_SPACE,
+        paddingBottom: clearOfTabBar(LIST_END_SPACE, insets.bottom),
       }}
       showsVerticalScrollIndicator={false}
       testID={`${testID}.list`}

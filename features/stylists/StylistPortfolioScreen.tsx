@@ -11,7 +11,7 @@ import { useCormorantFont } from '@/ui/fonts';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { PageScreen, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { AppColors } from '@/ui/theme';
+import { AppColors, clearOfTabBar } from '@/ui/theme';
 
 import {
   ALL_CHIP,
@@ -24,7 +24,6 @@ import { loadState, useStylistDetail } from './queries';
 import type { StylistListScreenProps } from './StylistServicesListScreen';
 import { StylistPortfolioScreenSkeleton } from './StylistPortfolioScreenSkeleton';
 import { LIST_END_SPACE, portfolioStyles as styles } from './stylistListsStyles';
-import { TAB_BAR_HEIGHT } from './stylistsScreenStyles';
 
 // One stylist's portfolio at "/stylists/{id}/portfolio": the works (looks) under "Все" and the
 // collections under a chip of their group, as a two-column grid of covers. Every card opens the
@@ -223,7 +222,7 @@ export function StylistPortfolioScreen({ stylistId }: StylistListScreenProps) {
             ListHeaderComponent={head}
             contentContainerStyle={{
               ...styles.listContent,
-              paddingBottom: TAB_BAR_HEIGHT + insets.bottom + LIST_END_SPACE,
+              paddingBottom: clearOfTabBar(LIST_END_SPACE, insets.bottom),
             }}
             showsVerticalScrollIndicator={false}
             testID="stylistPortfolio.grid"

@@ -19,7 +19,7 @@ import { Glyph } from '@/ui/icons';
 import { PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { ConfirmDestructiveSheet, StylistProfileMoreSheet } from '@/ui/sheets';
-import { AppColors, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, clearOfTabBar } from '@/ui/theme';
 
 import { LeaveReviewSheet, type ReviewSubmission } from './LeaveReviewSheet';
 import {
@@ -232,7 +232,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
         {detail && stylistId !== null ? (
           <ScrollView
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={{ paddingBottom: TAB_BAR_HEIGHT + insets.bottom + 32 }}
+            contentContainerStyle={{ paddingBottom: clearOfTabBar(32, insets.bottom) }}
             testID="stylistProfile.scroll"
           >
             <StylistProfileHero

@@ -8,12 +8,13 @@ import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { PageScreen, ScreenHeader, SearchBar, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
+import { clearOfTabBar } from '@/ui/theme';
 
 import { loadErrorText, useStylistsList } from './queries';
 import { StylistCard } from './StylistCard';
 import { stylistCardWidth, stylistGridRows, type StylistGridRow } from './stylistsGrid';
 import { StylistsScreenSkeleton } from './StylistsScreenSkeleton';
-import { styles, TAB_BAR_HEIGHT } from './stylistsScreenStyles';
+import { styles } from './stylistsScreenStyles';
 
 // The stylists tab: every stylist the server lists as a two-column grid, highest rating first,
 // under a search bar that hands its text to the search screen.
@@ -111,7 +112,7 @@ export function StylistsScreen() {
               }
               contentContainerStyle={{
                 ...styles.grid,
-                paddingBottom: TAB_BAR_HEIGHT + insets.bottom + 16,
+                paddingBottom: clearOfTabBar(16, insets.bottom),
               }}
               showsVerticalScrollIndicator={false}
               testID="stylists.grid"

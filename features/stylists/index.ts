@@ -30,7 +30,7 @@ export { useStylistDetail } from './queries';
 export { StylistsScreen } from './StylistsScreen';
 export { StylistsScreenSkeleton } from './StylistsScreenSkeleton';
 export { StylistsStackLayout } from './StylistsStackLayout';
-export { styles as stylistsListStyles, TAB_BAR_HEIGHT } from './stylistsScreenStyles';
+export { styles as stylistsListStyles } from './stylistsScreenStyles';
 export { StylistProfileScreen } from './StylistProfileScreen';
 export { StylistProfileScreenSkeleton } from './StylistProfileScreenSkeleton';
 export {

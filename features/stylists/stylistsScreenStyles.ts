@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts } from '@/ui/theme';
 
 import { GRID_GAP, GRID_SIDE_INSET } from './stylistsGrid';
 
 // The stylists tab and the stylist's lists: the page, the grid and the layers that let the
 // placeholder lie over the content.
-
-export { TAB_BAR_HEIGHT };
 
 export const styles = StyleSheet.create({
   page: {

@@ -7,11 +7,11 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { notifyAuthRequired } from '@/core/api/client';
 import { useAuth } from '@/core/session';
 import { PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
-import { AppColors, GradientColors } from '@/ui/theme';
+import { AppColors, GradientColors, clearOfTabBar } from '@/ui/theme';
 
 import { CameraPlaceholder } from '../createIcons';
 import { AdvicePhotoStore } from './advicePhoto';
-import { CONTENT_BOTTOM_GAP, styles, TAB_BAR_HEIGHT } from './askStyles';
+import { CONTENT_BOTTOM_GAP, styles } from './askStyles';
 import { occasionLabel } from './occasions';
 import { sendAdviceRequest } from './sendAdviceRequest';
 
@@ -71,7 +71,7 @@ export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
         style={styles.scroll}
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: TAB_BAR_HEIGHT + insets.bottom + CONTENT_BOTTOM_GAP },
+          { paddingBottom: clearOfTabBar(CONTENT_BOTTOM_GAP, insets.bottom) },
         ]}
         showsVerticalScrollIndicator={false}
       >

@@ -4,8 +4,9 @@ import { Pressable, ScrollView, Text } from 'react-native';
 
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { clearOfTabBar } from '@/ui/theme';
 
-import { CONTENT_BOTTOM_GAP, styles, TAB_BAR_HEIGHT } from './askStyles';
+import { CONTENT_BOTTOM_GAP, styles } from './askStyles';
 import { OCCASION_OPTIONS, type OccasionOption } from './occasions';
 
 // "/add/occasion": the first step of asking a stylist. The client picks what the outfit is for
@@ -64,7 +65,7 @@ export function OccasionScreen() {
         style={styles.scroll}
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: TAB_BAR_HEIGHT + insets.bottom + CONTENT_BOTTOM_GAP },
+          { paddingBottom: clearOfTabBar(CONTENT_BOTTOM_GAP, insets.bottom) },
         ]}
         showsVerticalScrollIndicator={false}
       >

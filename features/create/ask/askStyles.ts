@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
-export { TAB_BAR_HEIGHT } from '@/ui/theme';
-
 /** The outline of the chosen occasion. */
 export const SELECTED_OUTLINE = '#E7A9C4';
 /** Free space under the scrolling content, besides the tab bar and the bottom inset. */
