@@ -233,4 +233,36 @@ function writeTable() {
   console.log(`\n${table}\n`);
   mkdirSync(ARTEFACTS, { recursive: true });
   writeFileSync(join(ARTEFACTS, 'tour.md'), `${table}\n`);
+  writeFileSync(join(ARTEFACTS, 'tour-summary.md'), `${summaryTable(runs)}\n`);
+}
+
+/** Short verdicts for the summary: a failing one in full, otherwise ok / empty, marked "+" when a form was sent. */
+function shortVerdict(row: Row | undefined): string {
+  if (!row) return '—';
+  const v = verdict(row);
+  if (FAILING.test(v)) return v;
+  return `${row.visit.emptyOrError ? 'empty' : 'ok'}${row.sent?.sent ? '+' : ''}`;
+}
+
+/**
+ * One line a route, each run's cell holding the guest's, the client's and the stylist's short
+ * verdicts; the README's reliability section shows this one.
+ */
+function summaryTable(runs: string[]): string {
+  const paths = [...new Set([...results.values()].flatMap((rows) => rows.map((r) => r.path)))].sort(
+    (a, b) => a.localeCompare(b),
+  );
+  const lines = [
+    `| route | ${runs.map((r) => `${r} (guest · client · stylist)`).join(' | ')} |`,
+    `| --- | ${runs.map(() => '---').join(' | ')} |`,
+  ];
+  for (const path of paths) {
+    const cells = runs.map((run) =>
+      ROLES.map((role) =>
+        shortVerdict(results.get(run)!.find((r) => r.role === role && r.path === path)),
+      ).join(' · '),
+    );
+    lines.push(`| ${path} | ${cells.join(' | ')} |`);
+  }
+  return lines.join('\n');
 }

@@ -27,6 +27,7 @@ const PARAMS: Record<string, string | Record<Role, string>> = {
   serviceId: '201',
   checkoutToken: 'tour-checkout',
   courseId: 'capsule-wardrobe',
+  brandKey: 'zara',
 };
 
 /** A route's own address for the segment values of this file and role. */
@@ -35,6 +36,7 @@ const BY_FILE: Record<string, Partial<Record<Role, string>> & { all?: string }> 
   '(tabs)/stylists/[id].tsx': { all: '/stylists/2' },
   '(tabs)/stylists/[id]/articles.tsx': { all: '/stylists/2/articles' },
   '(tabs)/stylists/[id]/portfolio/index.tsx': { all: '/stylists/2/portfolio' },
+  '(tabs)/stylists/[id]/portfolio/[workId].tsx': { all: '/stylists/2/portfolio/301' },
   '(tabs)/stylists/[id]/reels.tsx': { all: '/stylists/2/reels' },
   '(tabs)/stylists/[id]/reviews.tsx': { all: '/stylists/2/reviews' },
   '(tabs)/stylists/[id]/services.tsx': { all: '/stylists/2/services' },
