@@ -4,9 +4,9 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ServiceBooking } from '@/core/api/types';
+import { checkoutTokenOf } from '@/core/api/checkout';
 import { LIST_DRAW_DISTANCE } from '@/ui/kit';
 
-import { paymentCheckoutToken } from './bookingCards';
 import { EmptyChatStateIcon } from './ChatIcons';
 import { ChatListCell } from './ChatListCell';
 import { DateSeparatorRow } from './DateSeparatorRow';
@@ -127,7 +127,7 @@ export function ChatMessageList({
 
   const openPayment = useCallback(
     (booking: ServiceBooking) => {
-      const checkoutToken = paymentCheckoutToken(booking.checkout_token);
+      const checkoutToken = checkoutTokenOf(booking.checkout_token);
       if (checkoutToken === null) {
         showToast(PAYMENT_UNAVAILABLE_TOAST);
         return;

@@ -1,6 +1,5 @@
 import {
   bookingCardFields,
-  paymentCheckoutToken,
   requestCardState,
   serviceBookingToPaidPayload,
   serviceBookingToPaymentPayload,
@@ -96,19 +95,5 @@ describe('request card', () => {
     ['archived', false, { isAccepted: false, outcome: null, showCancel: false, showAccept: false }],
   ])('status %j, own %p', (status, mine, state) => {
     expect(requestCardState(status, mine)).toEqual(state);
-  });
-});
-
-describe('paymentCheckoutToken', () => {
-  test.each([
-    ['  abc-123 ', 'abc-123'],
-    ['a/b?c', 'a/b?c'],
-    ['', null],
-    ['   ', null],
-    [null, null],
-    [42, null],
-    ['\uD800', null],
-  ])('%j → %j', (token, expected) => {
-    expect(paymentCheckoutToken(token)).toBe(expected);
   });
 });

@@ -131,19 +131,3 @@ export function requestCardState(status: string, isMine: boolean): RequestCardSt
     showAccept: !isMine && pending,
   };
 }
-
-/**
- * The checkout token a payment card opens, trimmed; null when the booking has none usable (the
- * route puts it into its path URI-encoded, so a text that cannot be encoded counts as none).
- */
-export function paymentCheckoutToken(checkoutToken: unknown): string | null {
-  if (typeof checkoutToken !== 'string') return null;
-  const token = checkoutToken.trim();
-  if (token === '') return null;
-  try {
-    encodeURIComponent(token);
-  } catch {
-    return null;
-  }
-  return token;
-}

@@ -1,10 +1,10 @@
 import { chatApi } from '@/core/api/chatApi';
 import type { JsonObject } from '@/core/api/types';
+import { failureText } from '@/core/format/failureText';
 
 import { readChatMessage, type ConversationMessage, type LocalMediaKind } from './messages';
 import type { Conversation } from './useConversation';
 import { SENT_SCROLL_DELAY_MS } from './useTextComposer';
-import { failureText } from './useToast';
 
 // Photos, videos and voice notes are sent through a local pending item: it shows while the file
 // uploads to the media host and is then replaced by the server's message, or removed.

@@ -24,6 +24,7 @@ import { usersApi } from '@/core/api/usersApi';
 import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { useRealtime } from '@/core/realtime/RealtimeProvider';
 import { useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 
 import { buildChatUserReportReason, chatReportReasonLabel } from './chatReport';
 import { buildHistoryItems, type ChatListRow } from './history';
@@ -48,7 +49,7 @@ import {
 import { readConversationEvent } from './realtimeEvents';
 import { useLatest } from './useLatest';
 import { useReadMarking } from './useReadMarking';
-import { failureText, useToast } from './useToast';
+import { useToast } from './useToast';
 
 // What the conversation screen holds and the operations its parts start: the first load and the
 // focus refresh, older pages, realtime messages, typing and read signals, read reports and the

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { chatApi } from '@/core/api/chatApi';
 import { notifyAuthRequired } from '@/core/api/client';
+import { failureText } from '@/core/format/failureText';
 import { usePressGuard } from '@/ui/kit';
 
 import { readChatMessage } from './messages';
 import type { Conversation } from './useConversation';
 import { useLatest } from './useLatest';
-import { failureText } from './useToast';
 
 // The composer's text: the field with its height, sending on Enter and by the send button, the
 // quick suggestions, and the typing signal the user's keystrokes send to the other user.

@@ -22,8 +22,3 @@ export function useToast() {
   );
   return { toastText, showToast };
 }
-
-/** The failure's own message, else the fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { notifyAuthRequired } from '@/core/api/client';
 import { uploadAudioToCloudinary } from '@/core/media';
 import { showAlert } from '@/core/platform/alert';
+import { failureText } from '@/core/format/failureText';
 import {
   requestMicrophoneAccess,
   setVoiceAudioMode,
@@ -18,7 +19,6 @@ import type { Conversation } from './useConversation';
 import { useLatest } from './useLatest';
 import { ACCESS_TITLE } from './useMediaSending';
 import { BLOCKED_SEND_TOAST } from './useTextComposer';
-import { failureText } from './useToast';
 
 // Voice notes: recording with pause and resume, cancelling, and sending the note through the
 // media host. A recording is discarded when the screen loses focus; one under 500 ms is not sent.
