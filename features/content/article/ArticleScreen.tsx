@@ -7,13 +7,11 @@ import { notifyAuthRequired } from '@/core/api/client';
 import { articleAppLink } from '@/core/platform/appLinks';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
-import { StylistProfileReportSheet } from '@/features/reports';
 import { useCormorantFont } from '@/ui/fonts';
 import { HeartFilledIcon, VerifiedCheckIcon } from '@/ui/icons/IconSet';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { PageScreen, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
-import { StylistProfileMoreSheet } from '@/ui/sheets';
 import { TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { DotsIcon, SendIcon } from '../contentIcons';
@@ -22,6 +20,7 @@ import { AuthorRow, CommentComposer, CommentsSection, PictureGallery } from '../
 import { BookmarkMark, CommentIcon, HeartOutlineIcon, ShareNodesMark } from '../detail/detailIcons';
 import { articleShareText, type ArticleBlock } from '../detail/detailRules';
 import { DETAIL_HERO_RATIO } from '../detail/Shape';
+import { DetailSheets } from '../detail/DetailSheets';
 import { useDetailActions } from '../detail/useDetailActions';
 import { ArticleScreenSkeleton } from './ArticleScreenSkeleton';
 import { styles } from './articleStyles';
@@ -63,11 +62,10 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
 
   const [heroPage, setHeroPage] = useState(0);
   const [blockPages, setBlockPages] = useState<Record<number, number>>({});
-  const [moreOpen, setMoreOpen] = useState(false);
   const like = usePressGuard();
   const favorite = usePressGuard();
-  const { draft, setDraft, sendComment, sending, report, reportTarget, closeReport } =
-    useDetailActions(article, articlesScreenApi.createComment, editArticle);
+  const actions = useDetailActions(article, articlesScreenApi.createComment, editArticle);
+  const { draft, setDraft, sendComment, sending, openMore } = actions;
 
   const shownId = article?.id ?? 0;
   const link = useMemo(() => (shownId ? articleAppLink(shownId) : ''), [shownId]);
@@ -155,7 +153,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
               badge={{ size: 16, gap: 8 }}
               badgeIcon={(size) => <VerifiedCheckIcon width={size} height={size} />}
               moreIcon={<DotsIcon />}
-              onMore={() => setMoreOpen(true)}
+              onMore={openMore}
               testID="article"
             />
             <PictureGallery
@@ -221,11 +219,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
                 </Text>
               </Pressable>
               <View style={styles.actionsGap} />
-              <Pressable
-                style={styles.shareMark}
-                onPress={() => setMoreOpen(true)}
-                testID="article.share"
-              >
+              <Pressable style={styles.shareMark} onPress={openMore} testID="article.share">
                 <ShareNodesMark />
               </Pressable>
             </View>
@@ -263,26 +257,14 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
         ) : null}
       </LoadingFade>
       {article && link ? (
-        <>
-          <StylistProfileMoreSheet
-            visible={moreOpen}
-            onClose={() => setMoreOpen(false)}
-            linkPath={link}
-            clipboardText={link}
-            shareLabel="Поделиться статьёй"
-            shareMessage={articleShareText(article.title, link)}
-            profileName={authorName}
-            showBlockUser={false}
-            onReport={report}
-          />
-          <StylistProfileReportSheet
-            visible={reportTarget !== null}
-            onClose={closeReport}
-            token={token}
-            targetUserId={reportTarget?.id ?? 0}
-            profileName={reportTarget?.name ?? ''}
-          />
-        </>
+        <DetailSheets
+          actions={actions}
+          token={token}
+          link={link}
+          shareLabel="Поделиться статьёй"
+          shareMessage={articleShareText(article.title, link)}
+          authorName={authorName}
+        />
       ) : null}
     </PageScreen>
   );

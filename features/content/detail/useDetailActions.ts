@@ -7,7 +7,7 @@ import { usePressGuard } from '@/ui/kit';
 
 import { reportName, withNewComment, type DetailAuthor, type DetailComment } from './detailRules';
 
-// The comment composer and the author report of an article or look page. A comment goes out one
+// The comment composer, the more sheet and the author report of an article or look page. A comment goes out one
 // at a time and only with a token and a non-blank draft; the draft is cleared and the comment
 // shown only with the server's answer, so a failed send keeps the text to be sent again.
 
@@ -23,6 +23,8 @@ export interface ReportTarget {
   name: string;
 }
 
+export type DetailActions = ReturnType<typeof useDetailActions>;
+
 export function useDetailActions<T extends CommentedItem>(
   item: T | null,
   createComment: (id: number, text: string, token: string) => Promise<unknown>,
@@ -30,6 +32,7 @@ export function useDetailActions<T extends CommentedItem>(
 ) {
   const { token, user } = useAuth();
   const [draft, setDraft] = useState('');
+  const [moreOpen, setMoreOpen] = useState(false);
   const [reportTarget, setReportTarget] = useState<ReportTarget | null>(null);
   const comment = usePressGuard();
 
@@ -66,6 +69,9 @@ export function useDetailActions<T extends CommentedItem>(
     setDraft,
     sendComment,
     sending: comment.busy,
+    moreOpen,
+    openMore: () => setMoreOpen(true),
+    closeMore: () => setMoreOpen(false),
     report,
     reportTarget,
     closeReport: () => setReportTarget(null),

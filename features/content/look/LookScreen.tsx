@@ -9,14 +9,12 @@ import { lookAppLink } from '@/core/platform/appLinks';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { LookProductSheetModal, type ProductSheetItem } from '@/features/home';
-import { StylistProfileReportSheet } from '@/features/reports';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
 import { BackIcon, ChevronRightIcon } from '@/ui/icons/GlyphIcons';
 import { HeartFilledIcon, MoreVerticalIcon, VerifiedCheckIcon } from '@/ui/icons/IconSet';
 import { PageScreen, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { StylistProfileMoreSheet } from '@/ui/sheets';
 import { AppColors, Fonts, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { SendIcon } from '../contentIcons';
@@ -30,6 +28,7 @@ import {
   type LookView,
 } from '../detail/detailRules';
 import { DETAIL_HERO_RATIO } from '../detail/Shape';
+import { DetailSheets } from '../detail/DetailSheets';
 import { useDetailActions } from '../detail/useDetailActions';
 import { LookScreenSkeleton } from './LookScreenSkeleton';
 import { styles } from './lookStyles';
@@ -92,13 +91,12 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
   const reload = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
   useRefetchOnFocus(reload, lookId !== null);
 
-  const [moreOpen, setMoreOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chosen, setChosen] = useState<LookProductView | null>(null);
   const like = usePressGuard();
   const favorite = usePressGuard();
-  const { draft, setDraft, sendComment, sending, report, reportTarget, closeReport } =
-    useDetailActions(look, looksScreenApi.createComment, editLook);
+  const actions = useDetailActions(look, looksScreenApi.createComment, editLook);
+  const { draft, setDraft, sendComment, sending, openMore } = actions;
 
   const shownId = look?.id ?? 0;
   const link = useMemo(() => (shownId ? lookAppLink(shownId) : ''), [shownId]);
@@ -186,7 +184,7 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
               badge={{ size: 15, gap: 6 }}
               badgeIcon={(size) => <VerifiedCheckIcon width={size} height={size} />}
               moreIcon={<MoreVerticalIcon width={20} />}
-              onMore={() => setMoreOpen(true)}
+              onMore={openMore}
               testID="look"
             />
             {look.mainImageUri ? (
@@ -306,26 +304,14 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
         nameCormorantStyle={{ fontFamily: Fonts.titleSemiBold }}
       />
       {look && link ? (
-        <>
-          <StylistProfileMoreSheet
-            visible={moreOpen}
-            onClose={() => setMoreOpen(false)}
-            linkPath={link}
-            clipboardText={link}
-            shareLabel="Поделиться образом"
-            shareMessage={lookShareText(look.description, link)}
-            profileName={authorName}
-            showBlockUser={false}
-            onReport={report}
-          />
-          <StylistProfileReportSheet
-            visible={reportTarget !== null}
-            onClose={closeReport}
-            token={token}
-            targetUserId={reportTarget?.id ?? 0}
-            profileName={reportTarget?.name ?? ''}
-          />
-        </>
+        <DetailSheets
+          actions={actions}
+          token={token}
+          link={link}
+          shareLabel="Поделиться образом"
+          shareMessage={lookShareText(look.description, link)}
+          authorName={authorName}
+        />
       ) : null}
     </PageScreen>
   );
