@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { type Href, useFocusEffect, useRootNavigationState, useRouter } from 'expo-router';
+import { type Href, useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
-import { notifyAuthRequired } from '@/core/api/client';
 import { asEntityId } from '@/core/api/read';
 import { useAuth } from '@/core/session';
+import { useLeaveWhenReady, WITHOUT_SESSION } from '@/core/navigation/useLeaveWhenReady';
 import { useCormorantFont } from '@/ui/fonts';
 import { EmptyBookmarkIcon } from '@/ui/icons/GlyphIcons';
 import { EmptyState, PageScreen, ScreenHeader, SegmentedTabs } from '@/ui/kit';
@@ -27,7 +27,6 @@ import { styles } from './favoritesStyles';
 import { useFavoritesQuery } from './queries';
 
 const SPLASH_ICON = require('@/assets/images/icon.png');
-const LEAVE_RETRY_MS = 50;
 
 /** The app's splash icon on the app background, shown while the session is unknown. */
 export function AuthSplashPlaceholder() {
@@ -57,35 +56,14 @@ const noop = () => undefined;
 export function FavoritesScreen() {
   const router = useRouter();
   const { token, isLoading, isGuest } = useAuth();
-  const navigationReady = Boolean(useRootNavigationState()?.key);
   const title = useCormorantFont('title');
   const [segment, setSegment] = useState<FavoritesSegment>('products');
   const query = useFavoritesQuery();
   const { reloadSilently } = query;
 
-  // Without a token the screen sends the user away: a guest to the home tab with the sign-in
-  // sheet, anyone else to the start. Tried again every 50 ms until the navigator is ready.
-  useEffect(() => {
-    if (isLoading || token) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const attempt = () => {
-      timer = null;
-      if (!navigationReady) {
-        timer = setTimeout(attempt, LEAVE_RETRY_MS);
-        return;
-      }
-      if (isGuest) {
-        notifyAuthRequired();
-        router.replace('/(tabs)/home');
-      } else {
-        router.replace('/');
-      }
-    };
-    attempt();
-    return () => {
-      if (timer) clearTimeout(timer);
-    };
-  }, [isLoading, token, isGuest, navigationReady, router]);
+  // Without a token the screen sends the user away (a guest to the home tab with the sign-in
+  // sheet, anyone else to the start) as soon as the navigator is ready.
+  useLeaveWhenReady(isLoading || token ? null : WITHOUT_SESSION, isGuest);
 
   // Every focus, the first one included, reloads silently. It is asked for after the screen's
   // own first load has started, so opening sends both; only the newer answer is applied.

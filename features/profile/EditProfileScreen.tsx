@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRootNavigationState, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { pickCroppedImage, requestPhotoLibraryAccess } from '@/core/platform/ima
 import { useProfileData } from '@/core/profile/ProfileDataProvider';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
+import { useLeaveWhenReady, WITHOUT_SESSION } from '@/core/navigation/useLeaveWhenReady';
 import { useCormorantFont } from '@/ui/fonts';
 import { getInitial, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { clearOfTabBar } from '@/ui/theme';
@@ -26,15 +27,11 @@ import { hubStyles } from './profileStyles';
 // "/profile/edit": the name, the description and the avatar of the own profile, over the data the
 // profile tab last loaded. Without that data the screen leaves for "/profile", which loads it.
 
-/** How often leaving is tried again while the navigator is not ready yet. */
-const LEAVE_RETRY_MS = 50;
-
 type EditableField = 'name' | 'tagline' | 'avatar';
 
 export function EditProfileScreen() {
   const router = useRouter();
   const insets = useSafeInsets();
-  const navigationReady = Boolean(useRootNavigationState()?.key);
   const { token, refreshUser, isGuest, isLoading } = useAuth();
   const { profileData } = useProfileData<ProfileScreenData>();
   const title = useCormorantFont('title');
@@ -76,32 +73,10 @@ export function EditProfileScreen() {
   }
 
   // Leaving without data: to the hub (which loads it), or out of the signed-in area.
-  useEffect(() => {
-    if (isLoading) return;
-    if (token && profileData) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const attempt = () => {
-      timer = null;
-      if (!navigationReady) {
-        timer = setTimeout(attempt, LEAVE_RETRY_MS);
-        return;
-      }
-      if (token) {
-        router.replace('/profile');
-        return;
-      }
-      if (isGuest) {
-        notifyAuthRequired();
-        router.replace('/(tabs)/home');
-      } else {
-        router.replace('/');
-      }
-    };
-    attempt();
-    return () => {
-      if (timer) clearTimeout(timer);
-    };
-  }, [isLoading, token, profileData, isGuest, navigationReady, router]);
+  useLeaveWhenReady(
+    isLoading || (token && profileData) ? null : token ? '/profile' : WITHOUT_SESSION,
+    isGuest,
+  );
 
   const pickAndUploadAvatar = useCallback(async () => {
     if (!(await requestPhotoLibraryAccess())) {
