@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
 
 import { usersApi } from '@/core/api/usersApi';
-import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { type BottomSheetHandle } from '@/ui/BottomSheet';
 import { usePressGuard } from '@/ui/kit';
-import { useSafeInsets } from '@/ui/kit/useSafeInsets';
-import {
-  CONFIRM_SHEET_BACKDROP,
-  CONFIRM_SHEET_HIDDEN_OFFSET,
-  deleteAccountSheetStyles as styles,
-  SheetButton,
-} from '@/ui/sheets';
+import { ConfirmSheetFrame, SheetButton } from '@/ui/sheets';
 import { AppColors } from '@/ui/theme';
 
 // The two-step account deletion: a first warning, then the final confirmation that sends
@@ -44,7 +37,6 @@ export function DeleteAccountSheets({
   onDeleted,
 }: DeleteAccountSheetsProps) {
   const sheet = useRef<BottomSheetHandle>(null);
-  const insets = useSafeInsets();
   const [step, setStep] = useState<1 | 2>(1);
   const [error, setError] = useState<string | null>(null);
   const guard = usePressGuard();
@@ -100,57 +92,43 @@ export function DeleteAccountSheets({
 
   const texts = STEPS[step];
   return (
-    <BottomSheet
-      ref={sheet}
+    <ConfirmSheetFrame
+      sheetRef={sheet}
       visible={visible}
       onClosed={closed}
-      dismissible={!busy}
+      busy={busy}
       backClosesAlways
-      hiddenOffset={CONFIRM_SHEET_HIDDEN_OFFSET}
-      backdropColor={CONFIRM_SHEET_BACKDROP}
-      showHandle={false}
-      bottomSpacing={Math.max(insets.bottom, 20) + 8}
-      cardStyle={styles.sheet}
+      title={texts.title}
+      body={texts.body}
+      error={step === 2 ? error : null}
       testID="deleteAccount"
     >
-      <View style={styles.grabBar} />
-      <View style={styles.textBlock}>
-        <Text style={styles.title}>{texts.title}</Text>
-        <Text style={styles.body}>{texts.body}</Text>
-      </View>
-      {step === 2 && error !== null ? (
-        <Text style={styles.errorText} testID="deleteAccount.error">
-          {error}
-        </Text>
-      ) : null}
-      <View style={styles.buttons}>
-        {step === 1 ? (
-          <SheetButton
-            label="Продолжить удаление"
-            look="primary"
-            disabled={busy}
-            onPress={() => setStep(2)}
-            testID="deleteAccount.continue"
-          />
-        ) : (
-          <SheetButton
-            label="Удалить аккаунт"
-            look="destructive"
-            busy={busy}
-            spinnerColor={AppColors.dangerStroke}
-            onPress={() => void remove()}
-            testID="deleteAccount.confirm"
-            busyTestID="deleteAccount.busy"
-          />
-        )}
+      {step === 1 ? (
         <SheetButton
-          label={step === 1 ? 'Отмена' : 'Оставить аккаунт'}
-          look="secondary"
+          label="Продолжить удаление"
+          look="primary"
           disabled={busy}
-          onPress={() => sheet.current?.close()}
-          testID="deleteAccount.keep"
+          onPress={() => setStep(2)}
+          testID="deleteAccount.continue"
         />
-      </View>
-    </BottomSheet>
+      ) : (
+        <SheetButton
+          label="Удалить аккаунт"
+          look="destructive"
+          busy={busy}
+          spinnerColor={AppColors.dangerStroke}
+          onPress={() => void remove()}
+          testID="deleteAccount.confirm"
+          busyTestID="deleteAccount.busy"
+        />
+      )}
+      <SheetButton
+        label={step === 1 ? 'Отмена' : 'Оставить аккаунт'}
+        look="secondary"
+        disabled={busy}
+        onPress={() => sheet.current?.close()}
+        testID="deleteAccount.keep"
+      />
+    </ConfirmSheetFrame>
   );
 }

@@ -1,15 +1,10 @@
 import { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
+import { failureText } from '@/core/format/failureText';
+import { type BottomSheetHandle } from '@/ui/BottomSheet';
 import { usePressGuard } from '@/ui/kit/usePressGuard';
-import { useSafeInsets } from '@/ui/kit/useSafeInsets';
 
-import {
-  CONFIRM_SHEET_BACKDROP,
-  CONFIRM_SHEET_HIDDEN_OFFSET,
-  deleteAccountSheetStyles as styles,
-} from './deleteAccountSheetStyles';
+import { ConfirmSheetFrame } from './ConfirmSheetFrame';
 import { SheetButton } from './SheetButton';
 
 // Asks to confirm an action that cannot be undone and runs it while the sheet stays open: it
@@ -37,7 +32,6 @@ export function ConfirmDestructiveSheet({
   onConfirm,
 }: ConfirmDestructiveSheetProps) {
   const sheet = useRef<BottomSheetHandle>(null);
-  const insets = useSafeInsets();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // Two quick taps on the destructive button run the action once.
@@ -61,7 +55,7 @@ export function ConfirmDestructiveSheet({
       await onConfirm();
       sheet.current?.close();
     } catch (e) {
-      setError(e instanceof Error && e.message ? e.message : 'Не удалось выполнить');
+      setError(failureText(e, 'Не удалось выполнить'));
     } finally {
       setBusy(false);
     }
@@ -74,45 +68,31 @@ export function ConfirmDestructiveSheet({
   };
 
   return (
-    <BottomSheet
-      ref={sheet}
+    <ConfirmSheetFrame
+      sheetRef={sheet}
       visible={visible}
       onClosed={closed}
-      dismissible={!busy}
-      hiddenOffset={CONFIRM_SHEET_HIDDEN_OFFSET}
-      backdropColor={CONFIRM_SHEET_BACKDROP}
-      showHandle={false}
-      bottomSpacing={Math.max(insets.bottom, 20) + 8}
-      cardStyle={styles.sheet}
+      busy={busy}
+      title={title}
+      body={message}
+      error={error}
       testID="confirmSheet"
     >
-      <View style={styles.grabBar} />
-      <View style={styles.textBlock}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.body}>{message}</Text>
-      </View>
-      {error ? (
-        <Text style={styles.errorText} testID="confirmSheet.error">
-          {error}
-        </Text>
-      ) : null}
-      <View style={styles.buttons}>
-        <SheetButton
-          label={confirmLabel}
-          look="destructive"
-          busy={busy}
-          onPress={() => void guard.run(confirm)}
-          testID="confirmSheet.confirm"
-          busyTestID="confirmSheet.busy"
-        />
-        <SheetButton
-          label={cancelLabel}
-          look="secondary"
-          disabled={busy}
-          onPress={() => sheet.current?.close()}
-          testID="confirmSheet.cancel"
-        />
-      </View>
-    </BottomSheet>
+      <SheetButton
+        label={confirmLabel}
+        look="destructive"
+        busy={busy}
+        onPress={() => void guard.run(confirm)}
+        testID="confirmSheet.confirm"
+        busyTestID="confirmSheet.busy"
+      />
+      <SheetButton
+        label={cancelLabel}
+        look="secondary"
+        disabled={busy}
+        onPress={() => sheet.current?.close()}
+        testID="confirmSheet.cancel"
+      />
+    </ConfirmSheetFrame>
   );
 }

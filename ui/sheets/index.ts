@@ -2,6 +2,7 @@ export {
   ConfirmDestructiveSheet,
   type ConfirmDestructiveSheetProps,
 } from './ConfirmDestructiveSheet';
+export { ConfirmSheetFrame, type ConfirmSheetFrameProps } from './ConfirmSheetFrame';
 export { deleteAccountSheetStyles } from './deleteAccountSheetStyles';
 export {
   defaultProfileShareMessage,
