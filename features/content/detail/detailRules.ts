@@ -177,29 +177,8 @@ export function withNewComment<T extends { comments: DetailComment[]; commentsCo
   return { ...item, comments: [comment, ...item.comments], commentsCount: item.commentsCount + 1 };
 }
 
-const MINUTE = 60_000;
-const HOUR = 3_600_000;
-const DAY = 86_400_000;
-
-/**
- * How long ago `time` was: "только что", "{m} мин назад", "{h} ч назад", "Вчера" (24 to 48
- * hours), "{d} дн назад", then the day and short month. A time that cannot be read gives "".
- */
-export function formatTime(time: string | null | undefined, now: number = Date.now()): string {
-  if (!time) return '';
-  const at = new Date(time).getTime();
-  if (!Number.isFinite(at)) return '';
-  const elapsed = now - at;
-  const minutes = Math.floor(elapsed / MINUTE);
-  const hours = Math.floor(elapsed / HOUR);
-  const days = Math.floor(elapsed / DAY);
-  if (minutes < 1) return 'только что';
-  if (minutes < 60) return `${minutes} мин назад`;
-  if (hours < 24) return `${hours} ч назад`;
-  if (days === 1) return 'Вчера';
-  if (days < 7) return `${days} дн назад`;
-  return new Date(at).toLocaleDateString('ru-RU', { day: 'numeric', month: 'short' });
-}
+/** The relative time under an author or a comment ("только что", "5 мин назад" … "8 июн."). */
+export { formatTimeAgo as formatTime } from '@/core/format/timeAgo';
 
 export interface PagerScrollEvent {
   nativeEvent: { contentOffset: { x: number }; layoutMeasurement?: { width: number } };
