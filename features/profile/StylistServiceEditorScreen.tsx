@@ -50,6 +50,38 @@ function Block({ label, children }: { label: string; children: React.ReactNode }
   );
 }
 
+/** A number field with its unit ("₽", "ч") in a box at its right. */
+function NumberWithUnit({
+  value,
+  onChangeText,
+  placeholder,
+  unit,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  unit: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        keyboardType="number-pad"
+        style={[styles.input, styles.rowInput]}
+        testID={testID}
+      />
+      <View style={styles.sideBox}>
+        <Text style={styles.sideText}>{unit}</Text>
+      </View>
+    </View>
+  );
+}
+
 function ServiceForm({
   initial,
   onSave,
@@ -153,36 +185,22 @@ function ServiceForm({
           </View>
         </Block>
         <Block label="Цена">
-          <View style={styles.row}>
-            <TextInput
-              value={form.priceText}
-              onChangeText={(text) => set('priceText', text)}
-              placeholder="15 000"
-              placeholderTextColor={placeholderTextColor}
-              keyboardType="number-pad"
-              style={[styles.input, styles.rowInput]}
-              testID="serviceEditor.price"
-            />
-            <View style={styles.sideBox}>
-              <Text style={styles.sideText}>₽</Text>
-            </View>
-          </View>
+          <NumberWithUnit
+            value={form.priceText}
+            onChangeText={(text) => set('priceText', text)}
+            placeholder="15 000"
+            unit="₽"
+            testID="serviceEditor.price"
+          />
         </Block>
         <Block label="Длительность">
-          <View style={styles.row}>
-            <TextInput
-              value={form.durationText}
-              onChangeText={(text) => set('durationText', text)}
-              placeholder="2"
-              placeholderTextColor={placeholderTextColor}
-              keyboardType="number-pad"
-              style={[styles.input, styles.rowInput]}
-              testID="serviceEditor.duration"
-            />
-            <View style={styles.sideBox}>
-              <Text style={styles.sideText}>ч</Text>
-            </View>
-          </View>
+          <NumberWithUnit
+            value={form.durationText}
+            onChangeText={(text) => set('durationText', text)}
+            placeholder="2"
+            unit="ч"
+            testID="serviceEditor.duration"
+          />
         </Block>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: clearOfTabBar(12, insets.bottom) }]}>
