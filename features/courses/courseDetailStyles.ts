@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
+import { rowTextStyles } from './coursesCatalogStyles';
+
 // The course page "/courses/{courseId}".
 
 export const styles = StyleSheet.create({
@@ -52,14 +54,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.cardAlt,
   },
-  rowText: { flex: 1, gap: 2 },
-  rowTitle: {
-    fontFamily: Fonts.bodyMedium,
-    fontSize: 14,
-    lineHeight: 19,
-    color: AppColors.textPrimary,
-  },
-  rowSubtitle: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
+  ...rowTextStyles,
   roundButton: {
     width: 36,
     height: 36,

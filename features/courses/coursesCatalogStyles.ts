@@ -14,6 +14,18 @@ const SHADOW = {
 
 export const MINI_CARD_WIDTH = 160;
 
+/** The title and the line under it of a material, lesson or mini-lesson row (catalogue and course page). */
+export const rowTextStyles = {
+  rowText: { flex: 1, gap: 2 },
+  rowTitle: {
+    fontFamily: Fonts.bodyMedium,
+    fontSize: 14,
+    lineHeight: 19,
+    color: AppColors.textPrimary,
+  },
+  rowSubtitle: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
+} as const;
+
 export const styles = StyleSheet.create({
   area: { flex: 1 },
   column: {
@@ -126,14 +138,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.cardAlt,
   },
-  rowText: { flex: 1, gap: 2 },
-  rowTitle: {
-    fontFamily: Fonts.bodyMedium,
-    fontSize: 14,
-    lineHeight: 19,
-    color: AppColors.textPrimary,
-  },
-  rowSubtitle: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
+  ...rowTextStyles,
   price: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
   priceMuted: { fontFamily: Fonts.body, color: AppColors.textSecondary },
 
