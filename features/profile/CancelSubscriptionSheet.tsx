@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
+import { failureText } from '@/core/format/failureText';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { useCormorantFont } from '@/ui/fonts';
 import { usePressGuard } from '@/ui/kit';
@@ -54,10 +55,7 @@ export function CancelSubscriptionSheet({
         await onDisableAnyway();
       } catch (e) {
         if (mine !== opening.current) return;
-        showAlert(
-          'Ошибка',
-          e instanceof Error && e.message ? e.message : 'Не удалось отменить подписку',
-        );
+        showAlert('Ошибка', failureText(e, 'Не удалось отменить подписку'));
         return;
       }
       if (mine === opening.current) sheet.current?.close();

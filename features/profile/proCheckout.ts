@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { readCheckoutToken } from '@/core/api/checkout';
 import { usersApi } from '@/core/api/usersApi';
 import { showAlert } from '@/core/platform/alert';
+import { failureText } from '@/core/format/failureText';
 import { usePressGuard } from '@/ui/kit';
 
 // Buying the PRO plan: ask the server for a checkout and open the shared checkout screen on it.
@@ -28,7 +29,7 @@ export function useProCheckout(token: string | null) {
           NO_CHECKOUT,
         );
       } catch (e) {
-        showAlert('Ошибка', e instanceof Error && e.message ? e.message : NO_CHECKOUT);
+        showAlert('Ошибка', failureText(e, NO_CHECKOUT));
         return;
       }
       // The router encodes the token as one path segment, so no token can change the path.

@@ -12,6 +12,7 @@ import {
 
 import { reportsApi } from '@/core/api/reportsApi';
 import { showAlert } from '@/core/platform/alert';
+import { failureText } from '@/core/format/failureText';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { usePressGuard } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
@@ -120,7 +121,7 @@ export function StylistProfileReportSheet({
         showAlert('Спасибо', 'Жалоба отправлена на рассмотрение.');
       }, REPORT_THANKS_DELAY_MS);
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : '';
+      const message = failureText(error, '');
       showAlert('Ошибка', message || 'Не удалось отправить жалобу');
     } finally {
       setSending(false);

@@ -13,6 +13,7 @@ import { usersApi } from '@/core/api/usersApi';
 import { showAlert } from '@/core/platform/alert';
 import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
+import { failureText } from '@/core/format/failureText';
 import { StylistProfileReportSheet } from '@/features/reports';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
@@ -137,7 +138,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
         editDetail((d) => ({ ...d, profile: { ...d.profile, is_following: false } }));
         showAlert('Готово', `${name} добавлен в чёрный список`);
       } catch (e) {
-        const message = e instanceof Error && e.message ? e.message : '';
+        const message = failureText(e, '');
         showAlert('Ошибка', message || 'Не удалось добавить в чёрный список');
       }
     });
