@@ -26,7 +26,6 @@ export {
   type MaterialTile,
   type MiniLessonTile,
 } from './courseReaders';
-export { failureText } from '@/core/format/failureText';
 export {
   useMaterialOpening,
   useMiniLessonOpening,

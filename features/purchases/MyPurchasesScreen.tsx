@@ -5,10 +5,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import type { TrainingPurchase } from '@/core/api/stylistTrainingsApi';
+import { failureText } from '@/core/format/failureText';
 import { useAuth } from '@/core/session';
 import {
   CourseLessonVideoModal,
-  failureText,
   TrainingMaterialSheet,
   useMaterialOpening,
   useMiniLessonOpening,
