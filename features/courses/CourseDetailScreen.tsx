@@ -10,6 +10,7 @@ import { failureText } from '@/core/format/failureText';
 import {
   formatRating,
   LeaveReviewSheet,
+  reviewRequestBody,
   ReviewImagesBlock,
   type ReviewSubmission,
 } from '@/features/stylists';
@@ -66,13 +67,7 @@ export function CourseDetailScreen() {
         if (!token) notifyAuthRequired();
         throw new Error('Нет доступа');
       }
-      await educationScreenApi.postCourseReview(
-        courseId,
-        review.image_uris.length > 0
-          ? { rating: review.rating, text: review.text, image_uris: review.image_uris }
-          : { rating: review.rating, text: review.text },
-        token,
-      );
+      await educationScreenApi.postCourseReview(courseId, reviewRequestBody(review), token);
       // The review is posted: the sheet closes once the reload has ended, whatever its outcome.
       await refetch();
     },

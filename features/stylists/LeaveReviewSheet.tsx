@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
+import type { ReviewCreateRequest } from '@/core/api/types';
 import { uploadImageToCloudinary } from '@/core/media';
 import { showAlert } from '@/core/platform/alert';
 import { pickImages, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
@@ -29,6 +30,13 @@ export interface ReviewSubmission {
   text: string;
   /** The uploaded photos' addresses in the order added. */
   image_uris: string[];
+}
+
+/** The request body of a submitted review; `image_uris` is left out when there are no photos. */
+export function reviewRequestBody(review: ReviewSubmission): ReviewCreateRequest {
+  return review.image_uris.length > 0
+    ? { rating: review.rating, text: review.text, image_uris: review.image_uris }
+    : { rating: review.rating, text: review.text };
 }
 
 export interface LeaveReviewSheetProps {

@@ -22,7 +22,7 @@ import { LoadingFade } from '@/ui/loading';
 import { ConfirmDestructiveSheet, StylistProfileMoreSheet } from '@/ui/sheets';
 import { AppColors, clearOfTabBar } from '@/ui/theme';
 
-import { LeaveReviewSheet, type ReviewSubmission } from './LeaveReviewSheet';
+import { LeaveReviewSheet, reviewRequestBody, type ReviewSubmission } from './LeaveReviewSheet';
 import {
   blockedUserName,
   isOwnStylistProfile,
@@ -179,13 +179,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
       if (!token) notifyAuthRequired();
       throw new Error('Нет доступа');
     }
-    await stylistsScreenApi.createReview(
-      stylistId,
-      review.image_uris.length > 0
-        ? { rating: review.rating, text: review.text, image_uris: review.image_uris }
-        : { rating: review.rating, text: review.text },
-      token,
-    );
+    await stylistsScreenApi.createReview(stylistId, reviewRequestBody(review), token);
     // The review is posted: a failed reload must not keep the sheet open and invite the same
     // review again, so its outcome does not fail the submission.
     await query.refetch();

@@ -40,6 +40,7 @@ export {
 export {
   LeaveReviewSheet,
   MAX_REVIEW_PHOTOS,
+  reviewRequestBody,
   type ReviewSubmission,
   type LeaveReviewSheetProps,
 } from './LeaveReviewSheet';
