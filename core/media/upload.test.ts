@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startDevBackend, type DevBackend } from '@/dev-backend/server';
+import { withDevBackend } from '@/core/api/testing/devBackend';
 
 import { createMediaUploads, type MediaUploadKind } from './upload';
 
@@ -9,16 +9,9 @@ import { createMediaUploads, type MediaUploadKind } from './upload';
 // read into a Blob. The Android form ({uri, name, type}) is checked in upload.android.test.ts.
 jest.mock('./formFile', () => jest.requireActual('./formFile.web'));
 
-// The app's runtime swaps in its own fetch (a stub under jest); these tests talk to a real
-// loopback server, so they use node's own, which the runtime keeps under this name.
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-const appFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = nodeFetch;
-});
-afterAll(() => {
-  globalThis.fetch = appFetch;
-});
+// The uploads talk to the development backend's media host through node's own fetch; no endpoint
+// table is needed.
+const dev = withDevBackend(() => undefined);
 
 const PNG_BYTES = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -27,22 +20,17 @@ const PNG_BYTES = Buffer.from(
 const dataUri = (bytes: Buffer, type: string) => `data:${type};base64,${bytes.toString('base64')}`;
 
 describe('uploads to the development media host', () => {
-  let backend: DevBackend;
   let uploads: ReturnType<typeof createMediaUploads>;
 
-  beforeAll(async () => {
-    backend = await startDevBackend({ port: 0, quiet: true });
+  beforeAll(() => {
     uploads = createMediaUploads({
-      apiUrl: `${backend.url}/media`,
+      apiUrl: `${dev.backend.url}/media`,
       cloudName: 'kalvio-test',
       uploadPreset: 'kalvio_unsigned',
     });
   });
-  afterAll(async () => {
-    await backend.close();
-  });
   beforeEach(() => {
-    backend.app.requestLog.length = 0;
+    dev.backend.app.requestLog.length = 0;
   });
 
   test('an image is stored and served back from the answered address', async () => {
@@ -51,12 +39,12 @@ describe('uploads to the development media host', () => {
       fileName: '  look.png  ',
     });
     expect(address).toMatch(
-      new RegExp(`^${backend.url}/media/kalvio-test/image/upload/v\\d+/[0-9a-f]+\\.png$`),
+      new RegExp(`^${dev.backend.url}/media/kalvio-test/image/upload/v\\d+/[0-9a-f]+\\.png$`),
     );
     const served = await fetch(address);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG_BYTES);
-    expect(backend.app.requestLog[0]).toMatchObject({
+    expect(dev.backend.app.requestLog[0]).toMatchObject({
       method: 'POST',
       path: '/media/v1_1/kalvio-test/image/upload',
       status: 200,
@@ -73,7 +61,7 @@ describe('uploads to the development media host', () => {
     const address = await upload(dataUri(Buffer.from('kalvio'), 'application/octet-stream'), {
       mimeType: '   ',
     });
-    expect(backend.app.requestLog[0]?.path).toBe(`/media/v1_1/kalvio-test/${resource}/upload`);
+    expect(dev.backend.app.requestLog[0]?.path).toBe(`/media/v1_1/kalvio-test/${resource}/upload`);
     const served = await fetch(address);
     expect(served.headers.get('content-type')).toBe(type);
     expect(await served.text()).toBe('kalvio');
@@ -81,7 +69,7 @@ describe('uploads to the development media host', () => {
 
   test('a blank preset setting sends nothing; the host refuses a form without a file', async () => {
     const noPreset = createMediaUploads({
-      apiUrl: `${backend.url}/media`,
+      apiUrl: `${dev.backend.url}/media`,
       cloudName: 'kalvio-test',
       uploadPreset: ' ',
     });
@@ -89,7 +77,7 @@ describe('uploads to the development media host', () => {
     await expect(noPreset.uploadImageToCloudinary(dataUri(PNG_BYTES, 'image/png'))).rejects.toThrow(
       /EXPO_PUBLIC_MEDIA_UPLOAD_PRESET/,
     );
-    const badResource = await fetch(`${backend.url}/media/v1_1/kalvio-test/image/upload`, {
+    const badResource = await fetch(`${dev.backend.url}/media/v1_1/kalvio-test/image/upload`, {
       method: 'POST',
       body: (() => {
         const form = new FormData();
