@@ -59,55 +59,6 @@ describe('buildHistoryItems', () => {
     expect(keys(items)).toEqual(['msg-9', 'msg-4', 'date-2025-03-05']);
   });
 
-  describe('in the server order, by id, whatever the times say', () => {
-    it('keeps a sent message above the replies numbered after it', () => {
-      // The send's answer came after two replies and carries a later time than both.
-      const items = buildHistoryItems([
-        msg(9, { created_at: localIso(2025, 3, 5, 10, 0) }),
-        msg(11, { created_at: localIso(2025, 3, 5, 10, 1) }),
-        msg(12, { created_at: localIso(2025, 3, 5, 10, 2) }),
-        msg(10, { is_mine: true, created_at: localIso(2025, 3, 5, 10, 3) }),
-      ]);
-      expect(keys(items)).toEqual(['msg-12', 'msg-11', 'msg-10', 'msg-9', 'date-2025-03-05']);
-    });
-
-    it('puts items still being sent after every server message, in the order they were made', () => {
-      // A device clock behind the server's: the items' own times are earlier than the replies.
-      const early = localIso(2025, 3, 5, 9, 0);
-      const first = -1_741_165_200_000;
-      const items = buildHistoryItems([
-        msg(first - 5, { is_mine: true, pending: true, created_at: early }),
-        msg(7, { created_at: localIso(2025, 3, 5, 10, 0) }),
-        msg(first, { is_mine: true, pending: true, created_at: early }),
-        msg(8, { created_at: localIso(2025, 3, 5, 10, 5) }),
-      ]);
-      expect(keys(items)).toEqual([
-        `msg-${first - 5}`,
-        `msg-${first}`,
-        'msg-8',
-        'msg-7',
-        'date-2025-03-05',
-      ]);
-    });
-
-    it('never goes back a day: a message stamped a day earlier stays under the later day', () => {
-      const items = buildHistoryItems([
-        msg(1, { created_at: localIso(2025, 3, 5, 10, 0) }),
-        msg(2, { created_at: localIso(2025, 3, 6, 0, 5) }),
-        msg(3, { created_at: localIso(2025, 3, 5, 23, 59) }),
-        msg(4, { created_at: localIso(2025, 3, 6, 0, 10) }),
-      ]);
-      expect(keys(items)).toEqual([
-        'msg-4',
-        'msg-3',
-        'msg-2',
-        'date-2025-03-06',
-        'msg-1',
-        'date-2025-03-05',
-      ]);
-    });
-  });
-
   it('hides the payment card of a booking whose paid card is held', () => {
     const items = buildHistoryItems([
       msg(1, { booking_card: 'payment', service_booking: booking(7) }),

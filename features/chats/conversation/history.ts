@@ -2,8 +2,8 @@ import { RU_MONTHS_GENITIVE } from '@/core/format/ruCalendar';
 
 import type { ConversationMessage } from './messages';
 
-// The rows of the conversation list: the held messages in the server's order with a day
-// separator above the first message of every local calendar day.
+// The rows of the conversation list: the held messages in time order with a day separator above
+// the first message of every local calendar day.
 
 export type ChatHistoryItem =
   | { type: 'dateSeparator'; key: string; label: string }
@@ -43,8 +43,9 @@ export function calendarDayKeyFromCreatedAt(createdAt: unknown): string {
   return date ? dayKey(date) : '';
 }
 
-/** A message's local day, read from its `created_at`. */
+/** A message's moment and local day, read from its `created_at`. */
 interface MessageTime {
+  at: number | null;
   day: string;
   date: Date | null;
 }
@@ -58,7 +59,7 @@ function timeOf(message: ConversationMessage): MessageTime {
   let time = messageTimes.get(message);
   if (!time) {
     const date = readCreatedAt(message.created_at);
-    time = { day: date ? dayKey(date) : '', date };
+    time = { at: date ? date.getTime() : null, day: date ? dayKey(date) : '', date };
     messageTimes.set(message, time);
   }
   return time;
@@ -74,16 +75,20 @@ function paidBookingIds(messages: readonly ConversationMessage[]): Set<number> {
 }
 
 /**
- * The server's order: by id, as it numbers its messages and pages them (`before_id`), whatever
- * their times say (a message's time is stamped apart from its id, so a sent message can carry a
- * later time than a reply given the next id). Local items still on their way (negative ids, in
- * the order they were made) come after every server message: the server numbers them last.
+ * Sorts messages by time, equal times by id. A message whose `created_at` cannot be read takes
+ * the place right after the readable message with the highest lower id (by id among its like),
+ * so it stays with its neighbours in the history and never moves a day.
  */
-function serverOrder(a: ConversationMessage, b: ConversationMessage): number {
-  const aPending = a.id < 0;
-  if (aPending !== b.id < 0) return aPending ? 1 : -1;
-  // Pending ids fall with every new item: of two, the one made first has the higher id.
-  return aPending ? b.id - a.id : a.id - b.id;
+function sortByTime(messages: readonly ConversationMessage[]) {
+  const byId = [...messages].sort((a, b) => a.id - b.id);
+  const keyed: { message: ConversationMessage; at: number; time: MessageTime }[] = [];
+  let lastReadable = Number.NEGATIVE_INFINITY;
+  for (const message of byId) {
+    const time = timeOf(message);
+    if (time.at !== null) lastReadable = time.at;
+    keyed.push({ message, at: time.at ?? lastReadable, time });
+  }
+  return keyed.sort((a, b) => a.at - b.at || a.message.id - b.message.id);
 }
 
 /** The list's rows, newest first (the list draws them reversed, newest at the bottom). */
@@ -94,18 +99,17 @@ export function buildHistoryItems(messages: readonly ConversationMessage[]): Cha
   );
   if (shown.length === 0) return [];
   const items: ChatHistoryItem[] = [];
-  // Days only move forward: a message stamped with an earlier day than the one above it stays
-  // under that day's separator (and every separator key stays unique).
   let previousDay: string | null = null;
-  for (const message of shown.sort(serverOrder)) {
-    const time = timeOf(message);
-    if (time.date && (previousDay === null || time.day > previousDay)) {
-      items.push({
-        type: 'dateSeparator',
-        key: `date-${time.day}`,
-        label: formatChatDaySeparatorLabel(time.date),
-      });
-      previousDay = time.day;
+  for (const { message, time } of sortByTime(shown)) {
+    if (time.date) {
+      if (time.day !== previousDay) {
+        items.push({
+          type: 'dateSeparator',
+          key: `date-${time.day}`,
+          label: formatChatDaySeparatorLabel(time.date),
+        });
+        previousDay = time.day;
+      }
     }
     items.push({ type: 'message', key: `msg-${message.id}`, message });
   }
