@@ -9,14 +9,20 @@ import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { HeartFilledIcon, VerifiedCheckIcon } from '@/ui/icons/IconSet';
-import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { PageScreen, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { DotsIcon, SendIcon } from '../contentIcons';
 import { goBackOr } from '../navigation';
-import { AuthorRow, CommentComposer, CommentsSection, PictureGallery } from '../detail/detailParts';
+import {
+  AuthorRow,
+  CommentComposer,
+  CommentsSection,
+  DetailHeader,
+  DetailToggle,
+  PictureGallery,
+} from '../detail/detailParts';
 import { BookmarkMark, CommentIcon, HeartOutlineIcon, ShareNodesMark } from '../detail/detailIcons';
 import { articleShareText, type ArticleBlock } from '../detail/detailRules';
 import { DETAIL_HERO_RATIO } from '../detail/Shape';
@@ -118,22 +124,14 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
 
   return (
     <PageScreen>
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => goBackOr(router)}
-          style={styles.headerButton}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          testID="article.back"
-        >
-          <BackIcon />
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1}>
-          Статья
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
+      <DetailHeader
+        title="Статья"
+        onBack={() => goBackOr(router)}
+        height={56}
+        buttonSize={40}
+        hitSlop={8}
+        testID="article"
+      />
       <LoadingFade loading={loading} skeleton={<ArticleScreenSkeleton />} testID="article.body">
         {article ? (
           <ScrollView
@@ -184,40 +182,30 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
               />
             ))}
             <View style={styles.actions}>
-              <Pressable
+              <DetailToggle
                 onPress={toggleLike}
-                disabled={like.busy}
-                style={styles.action}
-                accessibilityRole="button"
-                accessibilityLabel="Нравится"
-                accessibilityState={{ selected: article.liked, disabled: like.busy }}
+                busy={like.busy}
+                selected={article.liked}
+                label="Нравится"
+                icon={article.liked ? <HeartFilledIcon width={24} /> : <HeartOutlineIcon />}
+                count={{ text: String(article.likesCount), testID: 'article.likes' }}
                 testID="article.like"
-              >
-                {article.liked ? <HeartFilledIcon width={24} /> : <HeartOutlineIcon />}
-                <Text style={styles.count} testID="article.likes">
-                  {String(article.likesCount)}
-                </Text>
-              </Pressable>
+              />
               <View style={styles.action}>
                 <CommentIcon />
                 <Text style={styles.count} testID="article.commentsCount">
                   {String(article.commentsCount)}
                 </Text>
               </View>
-              <Pressable
+              <DetailToggle
                 onPress={toggleFavorite}
-                disabled={favorite.busy}
-                style={styles.action}
-                accessibilityRole="button"
-                accessibilityLabel="В избранное"
-                accessibilityState={{ selected: article.saved, disabled: favorite.busy }}
+                busy={favorite.busy}
+                selected={article.saved}
+                label="В избранное"
+                icon={<BookmarkMark filled={article.saved} />}
+                count={{ text: String(article.favoritesCount), testID: 'article.favorites' }}
                 testID="article.favorite"
-              >
-                <BookmarkMark filled={article.saved} />
-                <Text style={styles.count} testID="article.favorites">
-                  {String(article.favoritesCount)}
-                </Text>
-              </Pressable>
+              />
               <View style={styles.actionsGap} />
               <Pressable style={styles.shareMark} onPress={openMore} testID="article.share">
                 <ShareNodesMark />

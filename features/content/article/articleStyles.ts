@@ -3,21 +3,6 @@ import { StyleSheet } from 'react-native';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  header: {
-    height: 56,
-    paddingHorizontal: Spacing.screenHorizontal,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  headerSide: { width: 40, height: 40 },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: Fonts.body,
-    fontSize: 20,
-    color: AppColors.textPrimary,
-  },
   emptyHero: { backgroundColor: AppColors.emptyIconBg },
   title: {
     marginTop: 12,

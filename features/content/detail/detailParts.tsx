@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { EmptyState } from '@/ui/kit';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
@@ -294,7 +295,103 @@ export function CommentComposer({
   );
 }
 
+export interface DetailHeaderProps {
+  title: string;
+  onBack: () => void;
+  /** The bar's height and the square of the back button (and of the blank on the right). */
+  height: number;
+  buttonSize: number;
+  hitSlop?: number;
+  testID: string;
+}
+
+/** The page's top bar: back on the left, the title centred, a blank as wide as back on the right. */
+export function DetailHeader({
+  title,
+  onBack,
+  height,
+  buttonSize,
+  hitSlop,
+  testID,
+}: DetailHeaderProps) {
+  const square = { width: buttonSize, height: buttonSize };
+  return (
+    <View style={[parts.header, { height }]}>
+      <Pressable
+        onPress={onBack}
+        style={[parts.headerButton, square]}
+        hitSlop={hitSlop}
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        testID={`${testID}.back`}
+      >
+        <BackIcon />
+      </Pressable>
+      <Text style={parts.headerTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={square} />
+    </View>
+  );
+}
+
+export interface DetailToggleProps {
+  onPress: () => void;
+  busy: boolean;
+  selected: boolean;
+  label: string;
+  icon: ReactNode;
+  /** The count beside the icon, when the page shows one. */
+  count?: { text: string; testID: string };
+  testID: string;
+}
+
+/** A like or bookmark button of the page's action row, held while its request runs. */
+export function DetailToggle({
+  onPress,
+  busy,
+  selected,
+  label,
+  icon,
+  count,
+  testID,
+}: DetailToggleProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      style={parts.action}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, disabled: busy }}
+      testID={testID}
+    >
+      {icon}
+      {count ? (
+        <Text style={parts.count} testID={count.testID}>
+          {count.text}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
 const parts = StyleSheet.create({
+  header: {
+    paddingHorizontal: Spacing.screenHorizontal,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  headerButton: { alignItems: 'center', justifyContent: 'center' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.body,
+    fontSize: 20,
+    color: AppColors.textPrimary,
+  },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  count: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
   authorRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,7 +11,7 @@ import { useAuth } from '@/core/session';
 import { LookProductSheetModal, type ProductSheetItem } from '@/features/home';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
-import { BackIcon, ChevronRightIcon } from '@/ui/icons/GlyphIcons';
+import { ChevronRightIcon } from '@/ui/icons/GlyphIcons';
 import { HeartFilledIcon, MoreVerticalIcon, VerifiedCheckIcon } from '@/ui/icons/IconSet';
 import { PageScreen, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
@@ -19,7 +19,13 @@ import { AppColors, Fonts, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { SendIcon } from '../contentIcons';
 import { goBackOr } from '../navigation';
-import { AuthorRow, CommentComposer, CommentsSection } from '../detail/detailParts';
+import {
+  AuthorRow,
+  CommentComposer,
+  CommentsSection,
+  DetailHeader,
+  DetailToggle,
+} from '../detail/detailParts';
 import { BookmarkMark, HeartOutlineIcon } from '../detail/detailIcons';
 import {
   formatGroupedCount,
@@ -144,21 +150,7 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
 
   return (
     <PageScreen>
-      <View style={styles.header}>
-        <Pressable
-          onPress={back}
-          style={styles.headerButton}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          testID="look.back"
-        >
-          <BackIcon />
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1}>
-          Образ
-        </Text>
-        <View style={styles.headerButton} />
-      </View>
+      <DetailHeader title="Образ" onBack={back} height={52} buttonSize={44} testID="look" />
       <LoadingFade
         loading={loading}
         skeleton={<LookScreenSkeleton />}
@@ -201,31 +193,23 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
               />
             )}
             <View style={styles.actions}>
-              <Pressable
+              <DetailToggle
                 onPress={toggleLike}
-                disabled={like.busy}
-                style={styles.action}
-                accessibilityRole="button"
-                accessibilityLabel="Нравится"
-                accessibilityState={{ selected: look.liked, disabled: like.busy }}
+                busy={like.busy}
+                selected={look.liked}
+                label="Нравится"
+                icon={look.liked ? <HeartFilledIcon width={20} /> : <HeartOutlineIcon size={20} />}
+                count={{ text: formatGroupedCount(look.reactionCount), testID: 'look.likes' }}
                 testID="look.like"
-              >
-                {look.liked ? <HeartFilledIcon width={20} /> : <HeartOutlineIcon size={20} />}
-                <Text style={styles.count} testID="look.likes">
-                  {formatGroupedCount(look.reactionCount)}
-                </Text>
-              </Pressable>
-              <Pressable
+              />
+              <DetailToggle
                 onPress={toggleFavorite}
-                disabled={favorite.busy}
-                style={styles.action}
-                accessibilityRole="button"
-                accessibilityLabel="В избранное"
-                accessibilityState={{ selected: look.favorited, disabled: favorite.busy }}
+                busy={favorite.busy}
+                selected={look.favorited}
+                label="В избранное"
+                icon={<BookmarkMark filled={look.favorited} size={20} />}
                 testID="look.favorite"
-              >
-                <BookmarkMark filled={look.favorited} size={20} />
-              </Pressable>
+              />
             </View>
             {look.description ? (
               <Text style={styles.description} testID="look.description">

@@ -3,20 +3,6 @@ import { StyleSheet } from 'react-native';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  header: {
-    height: 52,
-    paddingHorizontal: Spacing.screenHorizontal,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: Fonts.body,
-    fontSize: 20,
-    color: AppColors.textPrimary,
-  },
   emptyHero: { backgroundColor: AppColors.emptyIconBg },
   actions: {
     marginTop: 12,
@@ -25,8 +11,6 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 20,
   },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  count: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
   description: {
     marginTop: 12,
     paddingHorizontal: Spacing.screenHorizontal,
