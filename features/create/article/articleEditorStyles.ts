@@ -5,7 +5,8 @@ import { AppColors, Fonts, Spacing } from '@/ui/theme';
 /** Fill of the editor's placeholder shapes. */
 export const PLACEHOLDER_FILL = AppColors.chipInactive;
 
-const field = {
+/** A text field of the editors: card fill, rounded, the body face. */
+export const EDITOR_FIELD = {
   borderRadius: 14,
   backgroundColor: AppColors.card,
   paddingHorizontal: 14,
@@ -14,7 +15,8 @@ const field = {
   color: AppColors.textPrimary,
 } as const;
 
-const dropArea = {
+/** A dashed area that picks a picture, a video or a file. */
+export const EDITOR_DROP_AREA = {
   borderRadius: 16,
   borderWidth: 1,
   borderStyle: 'dashed',
@@ -34,8 +36,8 @@ export const styles = StyleSheet.create({
     paddingTop: 8,
     gap: 16,
   },
-  coverArea: { ...dropArea, minHeight: 176 },
-  blockDropArea: { ...dropArea, minHeight: 152 },
+  coverArea: { ...EDITOR_DROP_AREA, minHeight: 176 },
+  blockDropArea: { ...EDITOR_DROP_AREA, minHeight: 152 },
   iconCircle: {
     width: 56,
     height: 56,
@@ -64,16 +66,16 @@ export const styles = StyleSheet.create({
   thumbRemoveText: { color: '#FFFFFF', fontSize: 16, lineHeight: 18, fontFamily: Fonts.bodyMedium },
   fieldGroup: { gap: 8 },
   label: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
-  input: { ...field, height: 48 },
+  input: { ...EDITOR_FIELD, height: 48 },
   textArea: {
-    ...field,
+    ...EDITOR_FIELD,
     minHeight: 132,
     paddingTop: 12,
     paddingBottom: 12,
     textAlignVertical: 'top',
   },
   quoteArea: {
-    ...field,
+    ...EDITOR_FIELD,
     minHeight: 88,
     paddingTop: 12,
     paddingBottom: 12,

@@ -18,7 +18,7 @@ import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
 import { Button, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
-import { AppColors } from '@/ui/theme';
+import { AppColors, clearOfTabBar } from '@/ui/theme';
 
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import {
@@ -35,7 +35,7 @@ import {
   type TrainingContentType,
   type TrainingForm,
 } from './trainingDraft';
-import { TAB_BAR_HEIGHT, trainingStyles as styles } from './trainingEditorStyles';
+import { trainingStyles as styles } from './trainingEditorStyles';
 
 // "/add/training": a stylist publishes a course of video lessons, a PDF guide or a mini-lesson.
 // Every picked file goes to the media host at once; the form holds only the public addresses and
@@ -273,7 +273,7 @@ export function CreateTrainingScreen() {
         style={styles.scroll}
         contentContainerStyle={[
           styles.content,
-          { paddingBottom: TAB_BAR_HEIGHT + 24 + insets.bottom },
+          { paddingBottom: clearOfTabBar(24, insets.bottom) },
         ]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

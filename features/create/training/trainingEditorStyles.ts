@@ -2,33 +2,18 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
-export { TAB_BAR_HEIGHT } from '@/ui/theme';
+import { EDITOR_DROP_AREA, EDITOR_FIELD } from '../article/articleEditorStyles';
 
 // The training editor: the kind switch, the upload cards, the lesson cards and the price block,
 // on the article editor's fields and labels.
 
 const uploadCard = {
-  borderRadius: 16,
-  borderWidth: 1,
-  borderStyle: 'dashed',
-  borderColor: AppColors.brown,
-  backgroundColor: AppColors.card,
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 6,
+  ...EDITOR_DROP_AREA,
   paddingVertical: 24,
   paddingHorizontal: 16,
   minHeight: 152,
 } as const;
-
-const field = {
-  borderRadius: 14,
-  backgroundColor: AppColors.card,
-  paddingHorizontal: 14,
-  fontFamily: Fonts.body,
-  fontSize: 15,
-  color: AppColors.textPrimary,
-} as const;
+const field = EDITOR_FIELD;
 
 export const trainingStyles = StyleSheet.create({
   body: { flex: 1 },
