@@ -1,25 +1,12 @@
 /**
  * @jest-environment node
  */
-import { startDevBackend, type DevBackend } from '../server';
-import { call } from '../testing/client';
+import { apiTestBackend, call } from '../testing/client';
 
 // The training catalogue of the development backend: what a guest and a buyer see, the purchase
 // through the training checkout, and course reviews.
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-
-const bearer = (userId: number) => ({
-  Authorization: `Bearer ${backend.app.issueTokens(backend.app.state.users.get(userId)!).access_token}`,
-});
-const get = (path: string, userId?: number) =>
-  call(backend.url, 'GET', `/api/v1${path}`, { headers: userId ? bearer(userId) : {} });
-const post = (path: string, body: unknown, userId?: number) =>
-  call(backend.url, 'POST', `/api/v1${path}`, { body, headers: userId ? bearer(userId) : {} });
+const { backend, get, post } = apiTestBackend();
 
 type Json = Record<string, unknown> & { [k: string]: any };
 
@@ -50,7 +37,7 @@ test.each([
 
 test('a free material opens for a guest; a paid one only after purchase', async () => {
   const free = (await get('/screen/courses/materials/capsule-checklist/file-url')).json() as Json;
-  const pdf = await call(backend.url, 'GET', new URL(free.pdf_uri).pathname);
+  const pdf = await call(backend().url, 'GET', new URL(free.pdf_uri).pathname);
   expect(pdf.headers['content-type']).toBe('application/pdf');
   expect((await get('/screen/courses/materials/color-guide/file-url', 1)).status).toBe(403);
   expect((await get('/screen/courses/mini-lessons/tuck-shirt/video-url', 1)).status).toBe(403);

@@ -1,25 +1,12 @@
 /**
  * @jest-environment node
  */
-import { startDevBackend, type DevBackend } from '../server';
-import { call } from '../testing/client';
+import { apiTestBackend } from '../testing/client';
 
 // The article and look screens of the development backend: comments with and without names,
 // a new comment first, and the look screen's own like and favourite.
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-
-const bearer = (userId: number) => ({
-  Authorization: `Bearer ${backend.app.issueTokens(backend.app.state.users.get(userId)!).access_token}`,
-});
-const get = (path: string, userId?: number) =>
-  call(backend.url, 'GET', `/api/v1${path}`, { headers: userId ? bearer(userId) : {} });
-const post = (path: string, body: unknown, userId?: number) =>
-  call(backend.url, 'POST', `/api/v1${path}`, { body, headers: userId ? bearer(userId) : {} });
+const { get, post } = apiTestBackend();
 
 type Json = Record<string, unknown> & { [k: string]: any };
 

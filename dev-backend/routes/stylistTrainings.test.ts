@@ -1,27 +1,14 @@
 /**
  * @jest-environment node
  */
-import { startDevBackend, type DevBackend } from '../server';
-import { call } from '../testing/client';
+import { apiTestBackend } from '../testing/client';
 
 // Publishing a training and the list of bought ones in the development backend.
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
+const { get, post } = apiTestBackend();
 
 const STYLIST = 2;
 const CLIENT = 1;
-
-const bearer = (userId: number) => ({
-  Authorization: `Bearer ${backend.app.issueTokens(backend.app.state.users.get(userId)!).access_token}`,
-});
-const get = (path: string, userId?: number) =>
-  call(backend.url, 'GET', `/api/v1${path}`, { headers: userId ? bearer(userId) : {} });
-const post = (path: string, body: unknown, userId?: number) =>
-  call(backend.url, 'POST', `/api/v1${path}`, { body, headers: userId ? bearer(userId) : {} });
 
 type Json = Record<string, unknown> & { [k: string]: any };
 

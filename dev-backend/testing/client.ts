@@ -2,6 +2,8 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 import WebSocket from 'ws';
 
+import { startDevBackend, type DevBackend } from '../server';
+
 // Plain node clients for tests of the development backend: HTTP with any header (browsers' Origin
 // included), raw bytes for requests no client library would send, and WebSockets.
 
@@ -86,4 +88,34 @@ export function nextMessages(ws: WebSocket, count: number): Promise<unknown[]> {
     };
     ws.on('message', onMessage);
   });
+}
+
+/**
+ * A development backend started for one test file, with GET and POST under /api/v1 as a given
+ * user (signed in by a token the backend issues) or as a guest when no user is given.
+ */
+export function apiTestBackend() {
+  let backend: DevBackend | undefined;
+  beforeAll(async () => {
+    backend = await startDevBackend({ port: 0, quiet: true });
+  });
+  afterAll(() => backend?.close());
+  const running = () => {
+    if (!backend) throw new Error('the development backend has not started');
+    return backend;
+  };
+  const headers = (userId?: number): Record<string, string> => {
+    if (!userId) return {};
+    const b = running();
+    return {
+      Authorization: `Bearer ${b.app.issueTokens(b.app.state.users.get(userId)!).access_token}`,
+    };
+  };
+  return {
+    backend: running,
+    get: (path: string, userId?: number) =>
+      call(running().url, 'GET', `/api/v1${path}`, { headers: headers(userId) }),
+    post: (path: string, body: unknown, userId?: number) =>
+      call(running().url, 'POST', `/api/v1${path}`, { body, headers: headers(userId) }),
+  };
 }

@@ -17,7 +17,7 @@ import { useCormorantFont } from '@/ui/fonts';
 import { ChevronRightIcon } from '@/ui/icons/GlyphIcons';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { TAB_BAR_HEIGHT } from '@/ui/theme';
+import { clearOfTabBar } from '@/ui/theme';
 
 import { purchaseKind, purchaseMetaLine, purchaseRowKeys } from './purchaseRows';
 import { PurchasesScreenSkeleton } from './PurchasesScreenSkeleton';
@@ -153,7 +153,7 @@ export function MyPurchasesScreen() {
           showsVerticalScrollIndicator={false}
           style={styles.list}
           contentContainerStyle={{
-            paddingBottom: TAB_BAR_HEIGHT + Math.max(insets.bottom, 12) + 16,
+            paddingBottom: clearOfTabBar(16, Math.max(insets.bottom, 12)),
           }}
           testID="purchases.list"
         />
