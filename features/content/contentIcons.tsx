@@ -1,5 +1,6 @@
 import { Circle, Path, Rect, Svg } from 'react-native-svg';
 
+import { drawnIcon } from '@/ui/icons';
 import { LIKE_RED } from '@/ui/icons/IconSet';
 import { AppColors } from '@/ui/theme';
 
@@ -44,19 +45,15 @@ export const HeartShape = outlineShape(HEART_PATH, '1 2 22 20');
 export const BookmarkShape = outlineShape(BOOKMARK_PATH, '5 2 14 20');
 
 /** The collection page's share glyph: an arrow rising out of an open box. */
-export function ShareOutlineIcon({ size = 20, color }: { size?: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path
-        d="M10 12.5V2.5M6.5 6L10 2.5 13.5 6M6 9H4.5a1 1 0 0 0-1 1v6.5a1 1 0 0 0 1 1h11a1 1 0 0 0 1-1V10a1 1 0 0 0-1-1H14"
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const ShareOutlineIcon = drawnIcon({
+  viewBox: '0 0 20 20',
+  paths: [
+    'M10 12.5V2.5M6.5 6L10 2.5 13.5 6M6 9H4.5a1 1 0 0 0-1 1v6.5a1 1 0 0 0 1 1h11a1 1 0 0 0 1-1V10a1 1 0 0 0-1-1H14',
+  ],
+  strokeWidth: 1.5,
+  size: 20,
+  color: AppColors.textPrimary,
+});
 
 /** Three dots one above another. */
 export function DotsIcon({
@@ -85,37 +82,36 @@ export function BookmarkIcon() {
   return <BookmarkShape width={16} height={20} color={AppColors.textPrimary} />;
 }
 
-/** Three circles joined by two lines, 24 × 24. */
-export function ShareIcon() {
+/** Three circles joined by two lines in the primary text colour, drawn at `size`. */
+export function ShareNodesShape({ size, strokeWidth }: { size: number; strokeWidth: number }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Circle cx={18} cy={5} r={2.6} stroke={AppColors.textPrimary} strokeWidth={1.5} />
-      <Circle cx={6} cy={12} r={2.6} stroke={AppColors.textPrimary} strokeWidth={1.5} />
-      <Circle cx={18} cy={19} r={2.6} stroke={AppColors.textPrimary} strokeWidth={1.5} />
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={18} cy={5} r={2.6} stroke={AppColors.textPrimary} strokeWidth={strokeWidth} />
+      <Circle cx={6} cy={12} r={2.6} stroke={AppColors.textPrimary} strokeWidth={strokeWidth} />
+      <Circle cx={18} cy={19} r={2.6} stroke={AppColors.textPrimary} strokeWidth={strokeWidth} />
       <Path
         d="M8.3 10.7l7.4-4.4M8.3 13.3l7.4 4.4"
         stroke={AppColors.textPrimary}
-        strokeWidth={1.5}
+        strokeWidth={strokeWidth}
         strokeLinecap="round"
       />
     </Svg>
   );
 }
 
-/** A white paper plane for the send button. */
-export function SendIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M21 3L10.5 13.5M21 3l-6.5 18-4-7.5L3 9.5 21 3z"
-        stroke="#FFFFFF"
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+/** Three circles joined by two lines, 24 × 24. */
+export function ShareIcon() {
+  return <ShareNodesShape size={24} strokeWidth={1.5} />;
 }
+
+/** A white paper plane for the send button. */
+export const SendIcon = drawnIcon({
+  viewBox: '0 0 24 24',
+  paths: ['M21 3L10.5 13.5M21 3l-6.5 18-4-7.5L3 9.5 21 3z'],
+  strokeWidth: 1.8,
+  size: 18,
+  color: '#FFFFFF',
+});
 
 /** The outline of a rounded square with a plus inside, 48 × 48. */
 export function AddPhotoIcon() {
@@ -141,10 +137,11 @@ export function AddPhotoIcon() {
 }
 
 /** A plus of 16. */
-export function PlusIcon({ color = AppColors.textPrimary }: { color?: string }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      <Path d="M8 2.5v11M2.5 8h11" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const PlusIcon = drawnIcon({
+  viewBox: '0 0 16 16',
+  paths: ['M8 2.5v11M2.5 8h11'],
+  strokeWidth: 1.6,
+  round: 'caps',
+  size: 16,
+  color: AppColors.textPrimary,
+});

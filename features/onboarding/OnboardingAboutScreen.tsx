@@ -19,6 +19,7 @@ import { useScreenActive } from '@/core/navigation/useScreenActive';
 import { usersApi } from '@/core/api/usersApi';
 import { authStorage, useAuth } from '@/core/session';
 import { authTextInputFocusProps, CloseImage, registrationEmailStyles } from '@/features/auth';
+import { drawnIcon } from '@/ui/icons';
 import { usePressGuard } from '@/ui/kit';
 import {
   LegalPdfModal,
@@ -330,19 +331,13 @@ function InfoOutline() {
   );
 }
 
-function TickMark() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" fill="none">
-      <Path
-        d="M2.5 6.2 5 8.6l4.5-5"
-        stroke="#FFFFFF"
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+const TickMark = drawnIcon({
+  viewBox: '0 0 12 12',
+  paths: ['M2.5 6.2 5 8.6l4.5-5'],
+  strokeWidth: 1.6,
+  size: 12,
+  color: '#FFFFFF',
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

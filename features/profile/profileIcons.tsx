@@ -1,5 +1,6 @@
 import { Path, Rect, Svg } from 'react-native-svg';
 
+import { drawnIcon, type DrawnIconProps } from '@/ui/icons';
 import { AppColors } from '@/ui/theme';
 
 // Outline icons of the profile menus (20 × 20, drawn on a 24 × 24 square) and the few filled
@@ -9,17 +10,8 @@ const INK = AppColors.textPrimary;
 /** The muted accent of "Стать стилистом". */
 export const SPARKLE_ACCENT = '#C6BEB3';
 
-type OutlineProps = { color?: string; size?: number };
-
 function outline(d: string) {
-  function OutlineIcon({ color = INK, size = 20 }: OutlineProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path d={d} stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
-    );
-  }
-  return OutlineIcon;
+  return drawnIcon({ viewBox: '0 0 24 24', paths: [d], strokeWidth: 1.6, size: 20, color: INK });
 }
 
 export const MenuBookmarkIcon = outline(
@@ -83,16 +75,14 @@ export const PencilIcon = outline('M15.2 4.8l4 4L8.5 19.5 3.8 20.2l.7-4.7L15.2 4
 export const PlusIcon = outline('M12 5v14M5 12h14');
 
 /** A four-pointed star, filled. */
-export function FourPointStarIcon({ color, size = 20 }: { color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 1.5c.9 5.9 4.6 9.6 10.5 10.5-5.9.9-9.6 4.6-10.5 10.5-.9-5.9-4.6-9.6-10.5-10.5C7.4 11.1 11.1 7.4 12 1.5z"
-        fill={color}
-      />
-    </Svg>
-  );
-}
+export const FourPointStarIcon = drawnIcon({
+  viewBox: '0 0 24 24',
+  paths: [
+    'M12 1.5c.9 5.9 4.6 9.6 10.5 10.5-5.9.9-9.6 4.6-10.5 10.5-.9-5.9-4.6-9.6-10.5-10.5C7.4 11.1 11.1 7.4 12 1.5z',
+  ],
+  size: 20,
+  color: INK,
+});
 
 /** The bank card glyph of the card picture: outline, stripe and a faint chip. */
 export function CardGlyph({ color = '#E4DCD1', size = 48 }: { color?: string; size?: number }) {
@@ -106,39 +96,31 @@ export function CardGlyph({ color = '#E4DCD1', size = 48 }: { color?: string; si
 }
 
 /** The white camera outline of the avatar's upload button. */
-export function CameraIcon({ size = 14, color = '#FFFFFF' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 7.5h3l1.6-2.5h6.8L17 7.5h3a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8.5a1 1 0 0 1 1-1zM12 17a3.8 3.8 0 1 0 0-7.6 3.8 3.8 0 0 0 0 7.6z"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const CameraIcon = drawnIcon({
+  viewBox: '0 0 24 24',
+  paths: [
+    'M4 7.5h3l1.6-2.5h6.8L17 7.5h3a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8.5a1 1 0 0 1 1-1zM12 17a3.8 3.8 0 1 0 0-7.6 3.8 3.8 0 0 0 0 7.6z',
+  ],
+  strokeWidth: 1.8,
+  size: 14,
+  color: '#FFFFFF',
+});
 
 /** The pencil of a service card (grey). */
-export function EditServiceIcon({ size = 18, color = '#838381' }: OutlineProps) {
+export function EditServiceIcon({ size = 18, color = '#838381' }: DrawnIconProps) {
   return <PencilIcon size={size} color={color} />;
 }
 
 /** The bin of a service card (red). */
-export function DeleteServiceIcon({ size = 18, color = '#ED3109' }: OutlineProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13a1 1 0 0 0 1 1h7a1 1 0 0 0 1-1l1-13M10 10.5v6M14 10.5v6"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const DeleteServiceIcon = drawnIcon({
+  viewBox: '0 0 24 24',
+  paths: [
+    'M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13a1 1 0 0 0 1 1h7a1 1 0 0 0 1-1l1-13M10 10.5v6M14 10.5v6',
+  ],
+  strokeWidth: 1.6,
+  size: 18,
+  color: '#ED3109',
+});
 
 /** The close cross of an include row. */
 export const CloseIcon = outline('M6 6l12 12M18 6L6 18');

@@ -1,16 +1,17 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { drawnIcon } from '@/ui/icons';
+
 // The viewer's glyphs, drawn in the app's own lines.
 
 type Props = { size: number; color?: string };
 
-export function ExpandMoreIcon({ size, color = '#FFFFFF' }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={color} />
-    </Svg>
-  );
-}
+export const ExpandMoreIcon = drawnIcon({
+  viewBox: '0 0 24 24',
+  paths: ['M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'],
+  size: 24,
+  color: '#FFFFFF',
+});
 
 export function PlayCircleOutlineIcon({ size, color = '#FFFFFF' }: Props) {
   return (

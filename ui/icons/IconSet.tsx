@@ -1,5 +1,6 @@
 import { Path, Svg } from 'react-native-svg';
 
+import { drawnIcon } from '@/ui/icons/drawnIcon';
 import { Glyph } from '@/ui/icons/Glyph';
 import type { GlyphName } from '@/ui/icons/glyphs';
 import { StylistGradientDefs } from '@/ui/icons/StylistGradientDefs';
@@ -28,25 +29,19 @@ export function HeaderSmileIcon() {
   return <Glyph name="sentiment-satisfied-alt" size={14} color={DesignColors.textPrimary} />;
 }
 
+const HeaderBell = drawnIcon({
+  viewBox: '0 0 18 18',
+  paths: [
+    'M13.5 12.75H4.5l1.125-1.5V8.25a3.375 3.375 0 0 1 6.75 0v3l1.125 1.5z M9 3v1.5',
+    'M7.5 14.625a1.5 1.5 0 0 0 3 0',
+  ],
+  strokeWidth: 1.25,
+  size: 18,
+  color: DesignColors.textPrimary,
+});
+
 export function HeaderBellIcon() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none">
-      <Path
-        d="M13.5 12.75H4.5l1.125-1.5V8.25a3.375 3.375 0 0 1 6.75 0v3l1.125 1.5z M9 3v1.5"
-        stroke={DesignColors.textPrimary}
-        strokeWidth={1.25}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M7.5 14.625a1.5 1.5 0 0 0 3 0"
-        stroke={DesignColors.textPrimary}
-        strokeWidth={1.25}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <HeaderBell />;
 }
 
 export function ArrowRightIcon() {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { LinearGradient, Path, Svg } from 'react-native-svg';
 
-import { GlyphIcons, GradientStarIcon, IconSet } from '@/ui/icons';
+import { drawnIcon, GlyphIcons, GradientStarIcon, IconSet } from '@/ui/icons';
 import { svgSafeId } from '@/ui/icons/useSvgId';
 
 const svgSize = () => {
@@ -80,6 +80,86 @@ describe('icon set', () => {
   ])('VerifiedCheckIcon given %s draws 16 in the missing dimension', (_n, props, expected) => {
     render(<IconSet.VerifiedCheckIcon {...props} />);
     expect(svgSize()).toEqual(expected);
+  });
+});
+
+describe('drawnIcon', () => {
+  const pathProps = () =>
+    screen.UNSAFE_getAllByType(Path).map((p) => {
+      const { d, fill, stroke, strokeWidth, strokeLinecap, strokeLinejoin } = p.props;
+      return { d, fill, stroke, strokeWidth, strokeLinecap, strokeLinejoin };
+    });
+
+  test('draws its paths in order over its box, at its own size and colour unless given others', () => {
+    const Cross = drawnIcon({
+      viewBox: '0 0 28 28',
+      paths: ['M8 8l12 12', 'M20 8L8 20'],
+      strokeWidth: 1.75,
+      size: 28,
+      color: '#2C2C2E',
+      testID: 'cross',
+    });
+    const { rerender } = render(<Cross />);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
+      width: 28,
+      height: 28,
+      viewBox: '0 0 28 28',
+      fill: 'none',
+      testID: 'cross',
+    });
+    expect(pathProps().map((p) => [p.d, p.stroke])).toEqual([
+      ['M8 8l12 12', '#2C2C2E'],
+      ['M20 8L8 20', '#2C2C2E'],
+    ]);
+    rerender(<Cross size={14} color="#FFFFFF" />);
+    expect(svgSize()).toEqual({ width: 14, height: 14 });
+    expect(pathProps().map((p) => p.stroke)).toEqual(['#FFFFFF', '#FFFFFF']);
+  });
+
+  test.each([
+    ['both', undefined, 'round', 'round'],
+    ['caps', 'caps', 'round', undefined],
+    ['joins', 'joins', undefined, 'round'],
+  ] as const)('an outline rounds %s', (_name, round, cap, join) => {
+    const Icon = drawnIcon({
+      viewBox: '0 0 16 16',
+      paths: ['M1 1h14'],
+      strokeWidth: 1.6,
+      round,
+      size: 16,
+      color: '#000',
+    });
+    render(<Icon />);
+    expect(pathProps()).toEqual([
+      {
+        d: 'M1 1h14',
+        fill: undefined,
+        stroke: '#000',
+        strokeWidth: 1.6,
+        strokeLinecap: cap,
+        strokeLinejoin: join,
+      },
+    ]);
+  });
+
+  test('without an outline width the paths are filled, not stroked', () => {
+    const Chevron = drawnIcon({
+      viewBox: '0 0 24 24',
+      paths: ['M7 9l5 5 5-5z'],
+      size: 24,
+      color: '#FFFFFF',
+    });
+    render(<Chevron color="#FF4B6E" />);
+    expect(pathProps()).toEqual([
+      {
+        d: 'M7 9l5 5 5-5z',
+        fill: '#FF4B6E',
+        stroke: undefined,
+        strokeWidth: undefined,
+        strokeLinecap: undefined,
+        strokeLinejoin: undefined,
+      },
+    ]);
   });
 });
 

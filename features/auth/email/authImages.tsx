@@ -1,29 +1,19 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { drawnIcon, type DrawnIconProps } from '@/ui/icons';
 import { AppColors } from '@/ui/theme';
 
-interface ImageProps {
-  size?: number;
-  color?: string;
-}
-
 /** The close cross of the sign-in forms and the onboarding profile step (drawn 28 by 28). */
-export function CloseImage({ size = 28, color = AppColors.textPrimary }: ImageProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 28 28" fill="none">
-      <Path
-        d="M8 8l12 12M20 8L8 20"
-        stroke={color}
-        strokeWidth={1.75}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const CloseImage = drawnIcon({
+  viewBox: '0 0 28 28',
+  paths: ['M8 8l12 12M20 8L8 20'],
+  strokeWidth: 1.75,
+  size: 28,
+  color: AppColors.textPrimary,
+});
 
 /** The eye of the password fields (drawn 20 by 20); the same in both states. */
-export function EyeImage({ size = 20, color = AppColors.textMuted }: ImageProps) {
+export function EyeImage({ size = 20, color = AppColors.textMuted }: DrawnIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
       <Path
