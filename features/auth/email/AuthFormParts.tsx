@@ -11,7 +11,7 @@ import {
   StatusBar,
   type TextInputProps,
 } from 'react-native';
-import type { useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/ui/theme';
@@ -31,15 +31,28 @@ export function closeForm(
 interface FrameProps {
   title: string;
   subtitle: string;
-  onClose: () => void;
   children: ReactNode;
-  /** The submit button, drawn at the bottom of the page (or below the fields when taller). */
-  footer: ReactNode;
+  /** The submit button's label, its busy state and its press. */
+  submitLabel: string;
+  busy: boolean;
+  onSubmit: () => void;
   testID?: string;
 }
 
-/** The shared frame of the e-mail forms: close control, title, fields and the submit button. */
-export function EmailFormFrame({ title, subtitle, onClose, children, footer, testID }: FrameProps) {
+/**
+ * The shared frame of the e-mail forms: close control, title, fields and the submit button, drawn
+ * at the bottom of the page (or below the fields when taller).
+ */
+export function EmailFormFrame({
+  title,
+  subtitle,
+  children,
+  submitLabel,
+  busy,
+  onSubmit,
+  testID,
+}: FrameProps) {
+  const router = useRouter();
   return (
     <SafeAreaView style={styles.safeArea} edges={['top', 'bottom']} testID={testID}>
       <StatusBar barStyle="dark-content" />
@@ -53,7 +66,7 @@ export function EmailFormFrame({ title, subtitle, onClose, children, footer, tes
         >
           <View style={styles.closeRow}>
             <Pressable
-              onPress={onClose}
+              onPress={() => closeForm(router)}
               hitSlop={16}
               style={styles.closeButton}
               accessibilityRole="button"
@@ -69,7 +82,7 @@ export function EmailFormFrame({ title, subtitle, onClose, children, footer, tes
           </View>
           {children}
           <View style={styles.spacer} />
-          {footer}
+          <AuthSubmitButton label={submitLabel} busy={busy} onPress={onSubmit} />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

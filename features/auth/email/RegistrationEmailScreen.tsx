@@ -1,91 +1,53 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useRouter } from 'expo-router';
 
-import { usePressGuard } from '@/ui/kit';
 import { useAuth } from '@/core/session';
 
+import { AuthPasswordField, AuthEmailField, EmailFormFrame } from './AuthFormParts';
 import {
-  AuthPasswordField,
-  AuthSubmitButton,
-  AuthEmailField,
-  EmailFormFrame,
-  closeForm,
-} from './AuthFormParts';
-import {
-  failureText,
   hasErrors,
   registrationFailureMessage,
   validateRegistration,
   type RegistrationErrors,
 } from './emailForms';
 import { registrationEmailStyles as styles } from './registrationEmailStyles';
-import { useUserAfterSignIn } from './useUserAfterSignIn';
+import { useEmailForm } from './useEmailForm';
 
 /** "/registration/email": creates an account and signs it in at once. */
 export function RegistrationEmailScreen() {
-  const router = useRouter();
   const { register } = useAuth();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useEmailForm<RegistrationErrors>();
+  const { router, password, errors, setErrors, clear } = form;
   const [repeat, setRepeat] = useState('');
-  const [shown, setShown] = useState(false);
   const [repeatShown, setRepeatShown] = useState(false);
-  const [errors, setErrors] = useState<RegistrationErrors>({});
-  const { busy, inFlight, run } = usePressGuard();
-  const { waiting, mayRoute } = useUserAfterSignIn();
 
-  const clear = (field: keyof RegistrationErrors) =>
-    setErrors((prev) => ({ ...prev, [field]: undefined }));
-
-  const handleNext = async () => {
-    if (inFlight() || waiting) return;
-    const trimmed = email.trim();
-    const input = validateRegistration(trimmed, password, repeat);
-    setErrors(input);
-    if (hasErrors(input)) return;
-    await run(async () => {
-      try {
-        const user = await register({ email: trimmed, password });
-        if (!mayRoute(user)) return;
-        router.replace('/onboarding/gender');
-      } catch (error) {
-        setErrors({ email: registrationFailureMessage(failureText(error)) });
-      }
+  const handleNext = () =>
+    form.send({
+      check: (email) => {
+        const input = validateRegistration(email, password, repeat);
+        setErrors(input);
+        return !hasErrors(input);
+      },
+      request: (email) => register({ email, password }),
+      next: () => '/onboarding/gender',
+      refused: (text) => ({ email: registrationFailureMessage(text) }),
     });
-  };
 
   return (
     <EmailFormFrame
       title="Начнём"
       subtitle="Создайте аккаунт, используя ваш email"
-      onClose={() => closeForm(router)}
       testID="registration-email.screen"
-      footer={<AuthSubmitButton label="Далее" busy={busy || waiting} onPress={handleNext} />}
+      submitLabel="Далее"
+      busy={form.busy}
+      onSubmit={handleNext}
     >
       <View style={styles.fields}>
-        <AuthEmailField
-          placeholder="ivan.petrov@yandex.ru"
-          value={email}
-          onChangeText={(text) => {
-            setEmail(text);
-            clear('email');
-          }}
-          error={errors.email}
-        />
+        <AuthEmailField placeholder="ivan.petrov@yandex.ru" {...form.emailField} />
         <AuthPasswordField
-          name="password"
-          label="Пароль"
           placeholder="Введите новый пароль"
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            clear('password');
-          }}
-          error={errors.password}
-          shown={shown}
-          onToggleShown={() => setShown((v) => !v)}
           autoComplete="new-password"
+          {...form.passwordField}
         />
         <AuthPasswordField
           name="repeat"
