@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { notifyAuthRequired } from '@/core/api/client';
 import type { JsonObject } from '@/core/api/types';
 import { uploadImageToCloudinary, uploadVideoToCloudinary } from '@/core/media';
 import { showAlert } from '@/core/platform/alert';
@@ -12,10 +11,8 @@ import {
   type PickedMedia,
 } from '@/core/platform/imagePicker';
 
-import { sendThroughPendingItem } from './pendingItems';
 import type { Conversation } from './useConversation';
-import { useLatest } from './useLatest';
-import { BLOCKED_SEND_TOAST } from './useTextComposer';
+import { usePendingSend } from './usePendingSend';
 
 // Photos and videos: picked from the gallery or shot with the camera, shown as a pending
 // thumbnail while they upload to the media host, then sent as an attachment.
@@ -48,49 +45,22 @@ function uploadOptions(asset: PickedMedia | null) {
 }
 
 export function useMediaSending(conv: Conversation) {
-  const { chatId, tokenRef, chat, user, showToast, appendMessage, removeMessage, scrollToNewest } =
-    conv;
-  const chatRef = useLatest(chat);
-  const userIdRef = useLatest(user?.id ?? 0);
-  // Set and tested at once, so a second pick during a send is dropped.
-  const sendingRef = useRef(false);
-  const [isSendingMedia, setIsSendingMedia] = useState(false);
+  const { showToast } = conv;
+  const { isSending: isSendingMedia, sendingRef, send } = usePendingSend(conv);
 
   const sendMedia = useCallback(
-    async (uri: string, kind: MediaKind, asset: PickedMedia | null) => {
-      if (chatId === null || sendingRef.current) return;
-      const token = tokenRef.current;
-      if (!token) {
-        notifyAuthRequired();
-        return;
-      }
-      if (chatRef.current?.peer_has_blocked_me) {
-        showToast(BLOCKED_SEND_TOAST);
-        return;
-      }
-      sendingRef.current = true;
-      setIsSendingMedia(true);
-      try {
-        await sendThroughPendingItem({
-          conv: { tokenRef, appendMessage, removeMessage, showToast, scrollToNewest },
-          chatId,
-          token,
-          senderId: userIdRef.current,
-          kind,
-          localUri: uri,
-          upload: async () => {
-            const seconds = kind === 'video' ? videoSeconds(asset?.durationMs) : null;
-            const upload = kind === 'video' ? uploadVideoToCloudinary : uploadImageToCloudinary;
-            return mediaAttachment(kind, await upload(uri, uploadOptions(asset)), seconds);
-          },
-          failure: 'Не удалось отправить вложение',
-        });
-      } finally {
-        sendingRef.current = false;
-        setIsSendingMedia(false);
-      }
-    },
-    [chatId, tokenRef, chatRef, userIdRef, showToast, appendMessage, removeMessage, scrollToNewest],
+    (uri: string, kind: MediaKind, asset: PickedMedia | null) =>
+      send(
+        kind,
+        uri,
+        async () => {
+          const seconds = kind === 'video' ? videoSeconds(asset?.durationMs) : null;
+          const upload = kind === 'video' ? uploadVideoToCloudinary : uploadImageToCloudinary;
+          return mediaAttachment(kind, await upload(uri, uploadOptions(asset)), seconds);
+        },
+        'Не удалось отправить вложение',
+      ),
+    [send],
   );
 
   const pickAndSend = useCallback(

@@ -14,9 +14,9 @@ import {
 } from '@/core/platform/voiceAudio';
 
 import { voiceNoteSeconds } from '../voice/voiceFormat';
-import { sendThroughPendingItem } from './pendingItems';
 import type { Conversation } from './useConversation';
 import { useLatest } from './useLatest';
+import { usePendingSend } from './usePendingSend';
 import { ACCESS_TITLE } from './useMediaSending';
 import { BLOCKED_SEND_TOAST } from './useTextComposer';
 
@@ -35,21 +35,18 @@ export interface VoiceRecordingOptions {
 }
 
 export function useVoiceRecording(conv: Conversation, { mediaSendingRef }: VoiceRecordingOptions) {
-  const { chatId, tokenRef, chat, user, showToast, appendMessage, removeMessage, scrollToNewest } =
-    conv;
+  const { chatId, tokenRef, chat, showToast } = conv;
   const chatRef = useLatest(chat);
-  const userIdRef = useLatest(user?.id ?? 0);
+  const { isSending: isSendingVoice, sendingRef: sendingVoiceRef, send } = usePendingSend(conv);
 
   const [isRecording, setIsRecording] = useState(false);
   const [isPaused, setIsPaused] = useState(false);
   const [elapsedMs, setElapsedMs] = useState(0);
-  const [isSendingVoice, setIsSendingVoice] = useState(false);
 
   const recorderRef = useRef<VoiceRecorder | null>(null);
   const startingRef = useRef(false);
   const pausedRef = useRef(false);
   const elapsedRef = useRef(0);
-  const sendingVoiceRef = useRef(false);
   const focusedRef = useRef(false);
   const pollRef = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -146,7 +143,7 @@ export function useVoiceRecording(conv: Conversation, { mediaSendingRef }: Voice
     } finally {
       startingRef.current = false;
     }
-  }, [chatRef, showToast, tokenRef, chatId, mediaSendingRef, stopPoll]);
+  }, [chatRef, showToast, tokenRef, chatId, mediaSendingRef, sendingVoiceRef, stopPoll]);
 
   const togglePauseRecording = useCallback(() => {
     const recorder = recorderRef.current;
@@ -167,42 +164,20 @@ export function useVoiceRecording(conv: Conversation, { mediaSendingRef }: Voice
   }, [showToast]);
 
   const sendVoice = useCallback(
-    async (uri: string, seconds: number, file: Omit<VoiceRecording, 'uri'> = DEVICE_FILE) => {
-      if (chatId === null || sendingVoiceRef.current) return;
-      const token = tokenRef.current;
-      if (!token) {
-        notifyAuthRequired();
-        return;
-      }
-      if (chatRef.current?.peer_has_blocked_me) {
-        showToast(BLOCKED_SEND_TOAST);
-        return;
-      }
-      sendingVoiceRef.current = true;
-      setIsSendingVoice(true);
-      try {
-        await sendThroughPendingItem({
-          conv: { tokenRef, appendMessage, removeMessage, showToast, scrollToNewest },
-          chatId,
-          token,
-          senderId: userIdRef.current,
-          kind: 'audio',
-          localUri: uri,
-          upload: async () => {
-            const url = await uploadAudioToCloudinary(uri, {
-              mimeType: file.mimeType,
-              fileName: file.fileName,
-            });
-            return { type: 'audio', url, duration: seconds };
-          },
-          failure: 'Не удалось отправить голосовое',
-        });
-      } finally {
-        sendingVoiceRef.current = false;
-        setIsSendingVoice(false);
-      }
-    },
-    [chatId, tokenRef, chatRef, userIdRef, showToast, appendMessage, removeMessage, scrollToNewest],
+    (uri: string, seconds: number, file: Omit<VoiceRecording, 'uri'> = DEVICE_FILE) =>
+      send(
+        'audio',
+        uri,
+        async () => {
+          const url = await uploadAudioToCloudinary(uri, {
+            mimeType: file.mimeType,
+            fileName: file.fileName,
+          });
+          return { type: 'audio', url, duration: seconds };
+        },
+        'Не удалось отправить голосовое',
+      ),
+    [send],
   );
 
   const stopAndSendRecording = useCallback(async () => {
