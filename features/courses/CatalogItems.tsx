@@ -28,30 +28,27 @@ function Cover({ uri, style }: { uri: string | null; style: StyleProp<ImageStyle
   return <Image source={uri ? { uri } : null} style={style} contentFit="cover" />;
 }
 
-/** An item's press area: a button that hands the item to the list's one handler. */
-function ItemPress<T>({
-  item,
-  onPress,
-  style,
-  testID,
-  children,
-}: {
-  item: T;
-  onPress: (item: T) => void;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
+/**
+ * A memoised catalogue row or card of one kind: a button that hands its item to the list's one
+ * handler, with its test id after the item's id, drawn by `draw`.
+ */
+function catalogItem<T extends { id: string }>(
+  style: StyleProp<ViewStyle>,
+  testIdPrefix: string,
+  draw: (item: T) => ReactNode,
+) {
+  return memo(function CatalogItem({ item, onPress }: { item: T; onPress: (item: T) => void }) {
+    return (
+      <Pressable
+        onPress={() => onPress(item)}
+        accessibilityRole="button"
+        style={style}
+        testID={`${testIdPrefix}.${item.id}`}
+      >
+        {draw(item)}
+      </Pressable>
+    );
+  });
 }
 
 export const SectionHeader = memo(function SectionHeader({
@@ -108,59 +105,35 @@ export const FeaturedCourseCard = memo(function FeaturedCourseCard({
   );
 });
 
-export const CourseRow = memo(function CourseRow({
-  course,
-  onPress,
-}: {
-  course: CourseTile;
-  onPress: (course: CourseTile) => void;
-}) {
-  return (
-    <ItemPress
-      item={course}
-      onPress={onPress}
-      style={styles.courseRow}
-      testID={`courses.course.${course.id}`}
-    >
-      <View style={styles.courseRowClip}>
-        <Cover uri={course.image_uri} style={styles.courseImage} />
-        <View style={styles.courseBody}>
-          <Text style={styles.courseTitle} numberOfLines={2}>
-            {course.title}
-          </Text>
-          <Text style={styles.courseAuthor} numberOfLines={1}>
-            {course.author}
-          </Text>
-          <View style={styles.courseMetaLine}>
-            <Glyph name="star" size={12} color={STAR} />
-            <Text style={styles.courseMeta}>{courseRowRating(course.rating)}</Text>
-            {course.meta ? <Text style={styles.courseMeta}>· {course.meta}</Text> : null}
-          </View>
-          <Text style={styles.coursePrice}>{course.price}</Text>
-        </View>
+export const CourseRow = catalogItem<CourseTile>(styles.courseRow, 'courses.course', (course) => (
+  <View style={styles.courseRowClip}>
+    <Cover uri={course.image_uri} style={styles.courseImage} />
+    <View style={styles.courseBody}>
+      <Text style={styles.courseTitle} numberOfLines={2}>
+        {course.title}
+      </Text>
+      <Text style={styles.courseAuthor} numberOfLines={1}>
+        {course.author}
+      </Text>
+      <View style={styles.courseMetaLine}>
+        <Glyph name="star" size={12} color={STAR} />
+        <Text style={styles.courseMeta}>{courseRowRating(course.rating)}</Text>
+        {course.meta ? <Text style={styles.courseMeta}>· {course.meta}</Text> : null}
       </View>
-    </ItemPress>
-  );
-});
+      <Text style={styles.coursePrice}>{course.price}</Text>
+    </View>
+  </View>
+));
 
 function Price({ price }: { price: string }) {
   return <Text style={[styles.price, isMutedPrice(price) && styles.priceMuted]}>{price}</Text>;
 }
 
-export const MaterialRow = memo(function MaterialRow({
-  material,
-  onPress,
-}: {
-  material: MaterialTile;
-  onPress: (material: MaterialTile) => void;
-}) {
-  return (
-    <ItemPress
-      item={material}
-      onPress={onPress}
-      style={styles.materialRow}
-      testID={`courses.material.${material.id}`}
-    >
+export const MaterialRow = catalogItem<MaterialTile>(
+  styles.materialRow,
+  'courses.material',
+  (material) => (
+    <>
       <View style={styles.materialTile}>
         <Glyph name="description" size={24} color={AppColors.textMuted} />
       </View>
@@ -169,24 +142,15 @@ export const MaterialRow = memo(function MaterialRow({
         <Text style={styles.rowSubtitle}>{material.meta}</Text>
       </View>
       <Price price={material.price} />
-    </ItemPress>
-  );
-});
+    </>
+  ),
+);
 
-export const MiniLessonCard = memo(function MiniLessonCard({
-  mini,
-  onPress,
-}: {
-  mini: MiniLessonTile;
-  onPress: (mini: MiniLessonTile) => void;
-}) {
-  return (
-    <ItemPress
-      item={mini}
-      onPress={onPress}
-      style={styles.miniCard}
-      testID={`courses.mini.${mini.id}`}
-    >
+export const MiniLessonCard = catalogItem<MiniLessonTile>(
+  styles.miniCard,
+  'courses.mini',
+  (mini) => (
+    <>
       <View style={styles.miniImageBox}>
         <Cover uri={mini.image_uri} style={styles.miniImage} />
         <View style={styles.playCircle}>
@@ -201,9 +165,9 @@ export const MiniLessonCard = memo(function MiniLessonCard({
       <Text style={styles.miniTitle} numberOfLines={2}>
         {mini.title}
       </Text>
-    </ItemPress>
-  );
-});
+    </>
+  ),
+);
 
 export function MiniLessonStrip({
   minis,
@@ -219,34 +183,21 @@ export function MiniLessonStrip({
       contentContainerStyle={styles.miniStrip}
     >
       {minis.map((mini, i) => (
-        <MiniLessonCard key={`${i}:${mini.id}`} mini={mini} onPress={onPress} />
+        <MiniLessonCard key={`${i}:${mini.id}`} item={mini} onPress={onPress} />
       ))}
     </ScrollView>
   );
 }
 
-export const MiniLessonRow = memo(function MiniLessonRow({
-  mini,
-  onPress,
-}: {
-  mini: MiniLessonTile;
-  onPress: (mini: MiniLessonTile) => void;
-}) {
-  return (
-    <ItemPress
-      item={mini}
-      onPress={onPress}
-      style={styles.miniRow}
-      testID={`courses.mini.${mini.id}`}
-    >
-      <Cover uri={mini.image_uri} style={styles.miniRowImage} />
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={2}>
-          {mini.title}
-        </Text>
-        <Text style={styles.rowSubtitle}>{mini.duration}</Text>
-      </View>
-      <Price price={mini.price} />
-    </ItemPress>
-  );
-});
+export const MiniLessonRow = catalogItem<MiniLessonTile>(styles.miniRow, 'courses.mini', (mini) => (
+  <>
+    <Cover uri={mini.image_uri} style={styles.miniRowImage} />
+    <View style={styles.rowText}>
+      <Text style={styles.rowTitle} numberOfLines={2}>
+        {mini.title}
+      </Text>
+      <Text style={styles.rowSubtitle}>{mini.duration}</Text>
+    </View>
+    <Price price={mini.price} />
+  </>
+));

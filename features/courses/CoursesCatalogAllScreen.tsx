@@ -53,11 +53,11 @@ export function CoursesCatalogAllScreen() {
         case 'empty':
           return <Text style={styles.emptyText}>{item.text}</Text>;
         case 'course':
-          return <CourseRow course={item.course} onPress={openCourse} />;
+          return <CourseRow item={item.course} onPress={openCourse} />;
         case 'material':
-          return <MaterialRow material={item.material} onPress={openMaterial} />;
+          return <MaterialRow item={item.material} onPress={openMaterial} />;
         case 'mini':
-          return <MiniLessonRow mini={item.mini} onPress={openMini} />;
+          return <MiniLessonRow item={item.mini} onPress={openMini} />;
       }
     },
     [titleFont, openCourse, openMaterial, openMini],

@@ -115,12 +115,14 @@ function CatalogBlocks({
 }) {
   const featuredId = featuredIdOf(data.featured);
   const rows = catalogCourseRows(data.courses, featuredId);
-  const allOf = (
-    section: CatalogSectionKey,
-    hasMore: boolean | null,
-    total: number | null,
-    count: number,
-  ) => (catalogShowAllSection(hasMore, total, count) ? () => onShowAll(section) : undefined);
+  // Each section's size as the server tells it: more to show, its total, how many are listed.
+  const sizes = {
+    courses: [data.has_more_courses, data.total_courses, data.courses.length],
+    materials: [data.has_more_materials, data.total_materials, data.materials.length],
+    mini: [data.has_more_mini_lessons, data.total_mini_lessons, data.mini_lessons.length],
+  } as const;
+  const allOf = (section: keyof typeof sizes) =>
+    catalogShowAllSection(...sizes[section]) ? () => onShowAll(section) : undefined;
   return (
     <>
       {featuredId ? (
@@ -136,10 +138,10 @@ function CatalogBlocks({
           title="Курсы"
           titleFont={titleFont}
           allLabel="Все курсы"
-          onAll={allOf('courses', data.has_more_courses, data.total_courses, data.courses.length)}
+          onAll={allOf('courses')}
         >
           {rows.map((course, i) => (
-            <CourseRow key={`${i}:${course.id}`} course={course} onPress={actions.openCourse} />
+            <CourseRow key={`${i}:${course.id}`} item={course} onPress={actions.openCourse} />
           ))}
         </CatalogSection>
       ) : null}
@@ -148,17 +150,12 @@ function CatalogBlocks({
           title="Материалы"
           titleFont={titleFont}
           allLabel="Все материалы"
-          onAll={allOf(
-            'materials',
-            data.has_more_materials,
-            data.total_materials,
-            data.materials.length,
-          )}
+          onAll={allOf('materials')}
         >
           {data.materials.map((material, i) => (
             <MaterialRow
               key={`${i}:${material.id}`}
-              material={material}
+              item={material}
               onPress={actions.openMaterial}
             />
           ))}
@@ -169,12 +166,7 @@ function CatalogBlocks({
           title="Мини-уроки"
           titleFont={titleFont}
           allLabel="Все мини-уроки"
-          onAll={allOf(
-            'mini',
-            data.has_more_mini_lessons,
-            data.total_mini_lessons,
-            data.mini_lessons.length,
-          )}
+          onAll={allOf('mini')}
         >
           <MiniLessonStrip minis={data.mini_lessons} onPress={actions.openMini} />
         </CatalogSection>
