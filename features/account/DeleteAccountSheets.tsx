@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { usersApi } from '@/core/api/usersApi';
 import { type BottomSheetHandle } from '@/ui/BottomSheet';
-import { usePressGuard } from '@/ui/kit';
+import { usePressGuard, useVisibilityChange } from '@/ui/kit';
 import { ConfirmSheetFrame, SheetButton } from '@/ui/sheets';
 import { AppColors } from '@/ui/theme';
 
@@ -47,12 +47,10 @@ export function DeleteAccountSheets({
   const opening = useRef(0);
   const closedDone = useRef(false);
 
-  const [shownVisible, setShownVisible] = useState(visible);
-  if (shownVisible !== visible) {
-    setShownVisible(visible);
+  useVisibilityChange(visible, () => {
     setStep(1);
     setError(null);
-  }
+  });
 
   const remove = () =>
     guard.run(async () => {

@@ -14,7 +14,7 @@ import { reportsApi } from '@/core/api/reportsApi';
 import { showAlert } from '@/core/platform/alert';
 import { failureText } from '@/core/format/failureText';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
-import { usePressGuard } from '@/ui/kit';
+import { usePressGuard, useVisibilityChange } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
 
 // The sheet in which the user picks a reason, adds details and sends a report about a user.
@@ -79,17 +79,14 @@ export function StylistProfileReportSheet({
   const [inlineError, setInlineError] = useState<string | null>(null);
 
   // Every opening starts empty: hiding forgets the choice, the text and a running send.
-  const [shownVisible, setShownVisible] = useState(visible);
-  if (shownVisible !== visible) {
-    setShownVisible(visible);
-    if (!visible) {
-      setReason(null);
-      setDetails('');
-      setSending(false);
-      setInlineError(null);
-      guard.reset();
-    }
-  }
+  useVisibilityChange(visible, (opened) => {
+    if (opened) return;
+    setReason(null);
+    setDetails('');
+    setSending(false);
+    setInlineError(null);
+    guard.reset();
+  });
 
   const isOther = reason === '__other__';
   const reasonText = buildReportReason(reason, details);

@@ -20,6 +20,7 @@ export { useSafeInsets } from '@/ui/kit/useSafeInsets';
 export { getInitial } from '@/ui/kit/getInitial';
 export { Button, type ButtonProps, type ButtonVariant } from '@/ui/kit/Button';
 export { usePressGuard } from '@/ui/kit/usePressGuard';
+export { useVisibilityChange } from '@/ui/kit/useVisibilityChange';
 export { useFocusFade } from '@/ui/kit/useFocusFade';
 export { AllLink } from '@/ui/kit/AllLink';
 export { useTabSlide, TAB_SLIDE_MS, TAB_SLIDE_PX } from '@/ui/kit/useTabSlide';

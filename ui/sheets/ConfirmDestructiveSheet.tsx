@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { failureText } from '@/core/format/failureText';
 import { type BottomSheetHandle } from '@/ui/BottomSheet';
 import { usePressGuard } from '@/ui/kit/usePressGuard';
+import { useVisibilityChange } from '@/ui/kit/useVisibilityChange';
 
 import { ConfirmSheetFrame } from './ConfirmSheetFrame';
 import { SheetButton } from './SheetButton';
@@ -38,15 +39,12 @@ export function ConfirmDestructiveSheet({
   const guard = usePressGuard();
 
   // Hiding the sheet resets it, so each opening starts without an error.
-  const [shownVisible, setShownVisible] = useState(visible);
-  if (shownVisible !== visible) {
-    setShownVisible(visible);
-    if (!visible) {
-      setBusy(false);
-      setError(null);
-      guard.reset();
-    }
-  }
+  useVisibilityChange(visible, (opened) => {
+    if (opened) return;
+    setBusy(false);
+    setError(null);
+    guard.reset();
+  });
 
   const confirm = async () => {
     setError(null);

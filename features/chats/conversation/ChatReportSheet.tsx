@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
-import { useSafeInsets, usePressGuard } from '@/ui/kit';
+import { useSafeInsets, usePressGuard, useVisibilityChange } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
 
 import {
@@ -61,14 +61,11 @@ export function ChatReportSheet({
   const guard = usePressGuard();
 
   // Every opening starts from the first reason and empty details.
-  const [shownVisible, setShownVisible] = useState(visible);
-  if (shownVisible !== visible) {
-    setShownVisible(visible);
-    if (visible) {
-      setReason(DEFAULT_CHAT_REPORT_REASON);
-      setDetails('');
-    }
-  }
+  useVisibilityChange(visible, (opened) => {
+    if (!opened) return;
+    setReason(DEFAULT_CHAT_REPORT_REASON);
+    setDetails('');
+  });
 
   const submit = () => {
     if (submitting) return;
