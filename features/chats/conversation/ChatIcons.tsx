@@ -1,5 +1,6 @@
 import { Circle, Line, Path, Rect, Svg } from 'react-native-svg';
 
+import { drawnIcon } from '@/ui/icons';
 import { AppColors } from '@/ui/theme';
 
 // The conversation's own outline icons: no fill, rounded caps and joins.
@@ -72,16 +73,15 @@ export function ChatMoreReportIcon({ size = 20, color = AppColors.danger }: Size
   );
 }
 
-export function AttachmentIcon({ size = 14, color = AppColors.textPrimary }: Size) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M20 11.5 12.3 19.2a5 5 0 0 1-7.1-7.1l8-8a3.3 3.3 0 0 1 4.7 4.7l-8 8a1.7 1.7 0 0 1-2.4-2.4l7.3-7.3"
-        {...stroke(color, 2)}
-      />
-    </Svg>
-  );
-}
+export const AttachmentIcon = drawnIcon({
+  viewBox: '0 0 24 24',
+  paths: [
+    'M20 11.5 12.3 19.2a5 5 0 0 1-7.1-7.1l8-8a3.3 3.3 0 0 1 4.7 4.7l-8 8a1.7 1.7 0 0 1-2.4-2.4l7.3-7.3',
+  ],
+  strokeWidth: 2,
+  size: 14,
+  color: AppColors.textPrimary,
+});
 
 export function StylistServicesIcon({ size = 14, color = AppColors.textPrimary }: Size) {
   return (
@@ -95,13 +95,13 @@ export function StylistServicesIcon({ size = 14, color = AppColors.textPrimary }
   );
 }
 
-export function SendIcon({ size = 14, color = AppColors.textSecondary }: Size) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M21 3 10 14M21 3l-7 18-4-7-7-4 18-7Z" {...stroke(color, 2)} />
-    </Svg>
-  );
-}
+export const SendIcon = drawnIcon({
+  viewBox: '0 0 24 24',
+  paths: ['M21 3 10 14M21 3l-7 18-4-7-7-4 18-7Z'],
+  strokeWidth: 2,
+  size: 14,
+  color: AppColors.textSecondary,
+});
 
 export function MicIcon({ size = 14, color = AppColors.textPrimary }: Size) {
   return (
@@ -112,16 +112,15 @@ export function MicIcon({ size = 14, color = AppColors.textPrimary }: Size) {
   );
 }
 
-export function EmptyChatStateIcon({ size = 32, color = AppColors.chipInactiveText }: Size) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4h0A1.5 1.5 0 0 1 4 14.5Z"
-        {...stroke(color, 1.5)}
-      />
-    </Svg>
-  );
-}
+export const EmptyChatStateIcon = drawnIcon({
+  viewBox: '0 0 24 24',
+  paths: [
+    'M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4h0A1.5 1.5 0 0 1 4 14.5Z',
+  ],
+  strokeWidth: 1.5,
+  size: 32,
+  color: AppColors.chipInactiveText,
+});
 
 const TICK_GREY = '#8E8E93';
 
