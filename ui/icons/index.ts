@@ -5,4 +5,4 @@ export { Glyph, type GlyphProps } from '@/ui/icons/Glyph';
 export type { GlyphName } from '@/ui/icons/glyphs';
 export { useSvgId, svgSafeId } from '@/ui/icons/useSvgId';
 export { CalendarBellIcon } from '@/ui/icons/CalendarBellIcon';
-export { drawnIcon, type DrawnIconProps, type DrawnIconSpec } from '@/ui/icons/drawnIcon';
+export { drawnIcon, type DrawnIconProps } from '@/ui/icons/drawnIcon';
