@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { failureText } from '@/core/format/failureText';
 import { useQueryScope } from '@/core/query';
+import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { clearOfTabBar } from '@/ui/theme';
@@ -43,20 +44,25 @@ export function editLoadFailure(
 }
 
 /**
- * The editors' back action. An edit is opened from the user's profile, in another tab, so it
- * returns there; a new one goes back in the create tab, or to its hub when there is no history.
+ * The editors' back action. An edit is opened from the user's profile (`profile`: their own page,
+ * or their public stylist page), in another tab, so it returns there; a new one goes back in the
+ * create tab, or to its hub when there is no history.
  */
-export function useEditorBack(editMode: boolean, userId: number | undefined): () => void {
+export function useEditorBack(
+  editMode: boolean,
+  userId: number | undefined,
+  profile: '/profile/[id]' | '/stylists/[id]' = '/profile/[id]',
+): () => void {
   const router = useRouter();
   return useCallback(() => {
     if (editMode && userId !== undefined) {
-      router.replace({ pathname: '/profile/[id]', params: { id: String(userId) } });
+      router.replace({ pathname: profile, params: { id: String(userId) } });
     } else if (router.canGoBack()) {
       router.back();
     } else {
       router.replace('/add');
     }
-  }, [editMode, userId, router]);
+  }, [editMode, userId, profile, router]);
 }
 
 export interface EditorFrameProps {
@@ -64,7 +70,6 @@ export interface EditorFrameProps {
   testID: string;
   title: string;
   onBack: () => void;
-  cormorantLoaded: boolean;
   editMode: boolean;
   /** The form may be shown: always for a new one, once the load has filled it for an edit. */
   filled: boolean;
@@ -85,7 +90,6 @@ export function EditorFrame({
   testID,
   title,
   onBack,
-  cormorantLoaded,
   editMode,
   filled,
   loadFailure,
@@ -98,6 +102,7 @@ export function EditorFrame({
   overlay,
 }: EditorFrameProps) {
   const insets = useSafeInsets();
+  const { loaded: cormorantLoaded } = useCormorantFont('title');
   const formView = filled ? (
     <>
       <ScrollView

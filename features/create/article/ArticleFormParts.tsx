@@ -1,15 +1,12 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/ui/theme';
-
-import { MenuImageIcon } from '../createIcons';
+import { ImageDropArea, ThumbnailRow } from '../EditorFields';
 import type { ArticleBlockDraft } from './articleDraft';
-import { styles } from './articleEditorStyles';
+import { EDITOR_INPUT_COLOURS, styles } from './articleEditorStyles';
 
-// The pieces of the article form: the picture drop area, the thumbnail rows and one block's
-// section. They draw what they are given and report presses and typing.
+// One block's section of the article form. It draws what it is given and reports presses and
+// typing.
 
 export const BLOCK_LABELS: Record<ArticleBlockDraft['type'], string> = {
   text: 'Текст',
@@ -17,85 +14,6 @@ export const BLOCK_LABELS: Record<ArticleBlockDraft['type'], string> = {
   quote: 'Цитата',
   image: 'Изображение',
 };
-
-const inputColours = {
-  placeholderTextColor: AppColors.placeholder,
-  cursorColor: AppColors.textPrimary,
-  selectionColor: AppColors.textPrimary,
-} as const;
-
-export function ImageDropArea({
-  uploading,
-  onPress,
-  tall,
-  testID,
-}: {
-  uploading: boolean;
-  onPress: () => void;
-  /** The cover area (176 high) rather than a block's (152 high). */
-  tall?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={uploading ? undefined : onPress}
-      disabled={uploading}
-      style={tall ? styles.coverArea : styles.blockDropArea}
-      accessibilityRole="button"
-      accessibilityLabel="Загрузите изображения"
-      accessibilityState={{ busy: uploading }}
-      testID={testID}
-    >
-      <View style={styles.iconCircle}>
-        {uploading ? (
-          <ActivityIndicator color={AppColors.textPrimary} testID={`${testID}.spinner`} />
-        ) : (
-          <MenuImageIcon size={24} color={AppColors.textSecondary} />
-        )}
-      </View>
-      {uploading && tall ? (
-        <Text style={styles.dropTitle}>Загрузка…</Text>
-      ) : (
-        <>
-          <Text style={styles.dropTitle}>Загрузите изображения</Text>
-          <Text style={styles.dropHint}>JPG, PNG до 5 МБ</Text>
-        </>
-      )}
-    </Pressable>
-  );
-}
-
-export function ThumbnailRow({
-  urls,
-  onRemove,
-  testID,
-}: {
-  urls: readonly string[];
-  onRemove: (index: number) => void;
-  testID: string;
-}) {
-  if (urls.length === 0) return null;
-  return (
-    <View style={styles.thumbs} testID={testID}>
-      {urls.map((url, index) => (
-        // The same picture may be added twice; its place tells the copies apart.
-        <View key={`${index}-${url}`} style={styles.thumb} testID={`${testID}.${index}`}>
-          <Image source={{ uri: url }} style={styles.thumbImage} contentFit="cover" />
-          <Pressable
-            onPress={() => onRemove(index)}
-            hitSlop={6}
-            style={styles.thumbRemove}
-            accessibilityRole="button"
-            accessibilityLabel="Убрать изображение"
-            testID={`${testID}.${index}.remove`}
-          >
-            <Text style={styles.thumbRemoveText}>×</Text>
-          </Pressable>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 export interface BlockSectionProps {
   block: ArticleBlockDraft;
@@ -137,7 +55,7 @@ export const BlockSection = memo(function BlockSection({
           numberOfLines={6}
           style={styles.textArea}
           testID={`${testID}.text`}
-          {...inputColours}
+          {...EDITOR_INPUT_COLOURS}
         />
       ) : null}
       {block.type === 'subtitle' ? (
@@ -147,7 +65,7 @@ export const BlockSection = memo(function BlockSection({
           placeholder={subtitlePlaceholder}
           style={styles.input}
           testID={`${testID}.text`}
-          {...inputColours}
+          {...EDITOR_INPUT_COLOURS}
         />
       ) : null}
       {block.type === 'quote' ? (
@@ -160,7 +78,7 @@ export const BlockSection = memo(function BlockSection({
             numberOfLines={3}
             style={styles.quoteArea}
             testID={`${testID}.text`}
-            {...inputColours}
+            {...EDITOR_INPUT_COLOURS}
           />
           <TextInput
             value={block.author ?? ''}
@@ -168,7 +86,7 @@ export const BlockSection = memo(function BlockSection({
             placeholder="Введите автора цитаты"
             style={styles.input}
             testID={`${testID}.author`}
-            {...inputColours}
+            {...EDITOR_INPUT_COLOURS}
           />
         </>
       ) : null}

@@ -15,6 +15,13 @@ export const EDITOR_FIELD = {
   color: AppColors.textPrimary,
 } as const;
 
+/** The colours of an editor's text field: its placeholder, cursor and selection. */
+export const EDITOR_INPUT_COLOURS = {
+  placeholderTextColor: AppColors.placeholder,
+  cursorColor: AppColors.textPrimary,
+  selectionColor: AppColors.textPrimary,
+} as const;
+
 /** A dashed area that picks a picture, a video or a file. */
 export const EDITOR_DROP_AREA = {
   borderRadius: 16,

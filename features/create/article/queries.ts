@@ -1,17 +1,18 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
 import { articlesScreenApi, type ArticleSaveRequest } from '@/core/api/articlesScreenApi';
 import { unusableReplyError } from '@/core/api/client';
 import { asRecord } from '@/core/api/read';
 import { readPlainId } from '@/core/api/routeParams';
-import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
-import { useAuth } from '@/core/session';
+import { scopedKey, type QueryScope } from '@/core/query';
+
+import { useItemForEdit } from '../editQueries';
 
 // Server data of the article editor: the stored article it edits, and the save.
 
 export const articleEditorKeys = {
-  forEdit: (scope: QueryScope | null, articleId: number) =>
-    scopedKey(scope, 'articles', 'forEdit', articleId),
+  forEdit: (scope: QueryScope | null, articleId: number | null) =>
+    scopedKey(scope, 'articles', 'forEdit', articleId ?? 0),
 };
 
 /** The edit load: GET "/screen/articles/{id}", straight through. */
@@ -19,24 +20,9 @@ export function getArticleForEditDedup(id: number, token: string | null) {
   return articlesScreenApi.getArticle(id, token);
 }
 
-/**
- * The article being edited, loaded when the editor opens for it and again only for another
- * signed-in user: the key holds the user, not the token, so a refreshed token loads nothing.
- * Nothing reloads it in the background (focus, reconnect, age), and it is dropped from the cache
- * once the editor closes, so each opening starts from the server's copy.
- */
+/** The article being edited (see `useItemForEdit`). */
 export function useArticleForEdit(articleId: number | null) {
-  const scope = useQueryScope();
-  const { token } = useAuth();
-  return useQuery({
-    queryKey: articleEditorKeys.forEdit(scope, articleId ?? 0),
-    queryFn: () => getArticleForEditDedup(articleId!, token),
-    enabled: articleId !== null && typeof scope === 'number',
-    staleTime: Infinity,
-    gcTime: 0,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  return useItemForEdit(articleId, articleEditorKeys.forEdit, getArticleForEditDedup);
 }
 
 /** The id of the stored article in a save's answer. */

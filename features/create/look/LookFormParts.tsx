@@ -7,17 +7,12 @@ import { Button } from '@/ui/kit';
 import { useCormorantFont } from '@/ui/fonts';
 import { AppColors } from '@/ui/theme';
 
+import { EDITOR_INPUT_COLOURS } from '../article/articleEditorStyles';
 import type { LookProductDraft } from './lookDraft';
 import { SEARCH_SHEET_BACKDROP, SEARCH_SHEET_OFFSET, styles } from './lookEditorStyles';
 
 // The pieces of the look form: one product card and the product search notice. They draw what
 // they are given and report presses and typing.
-
-const inputColours = {
-  placeholderTextColor: AppColors.placeholder,
-  cursorColor: AppColors.textPrimary,
-  selectionColor: AppColors.textPrimary,
-} as const;
 
 export interface ProductCardProps {
   product: LookProductDraft;
@@ -66,7 +61,7 @@ export const ProductCard = memo(function ProductCard({
             value={product.name}
             onChangeText={(name) => onChange(product.id, { name })}
             placeholder="Название"
-            {...inputColours}
+            {...EDITOR_INPUT_COLOURS}
             style={styles.productInput}
             testID={`${testID}.name`}
           />
@@ -74,7 +69,7 @@ export const ProductCard = memo(function ProductCard({
             value={product.price}
             onChangeText={(price) => onChange(product.id, { price })}
             placeholder="Цена"
-            {...inputColours}
+            {...EDITOR_INPUT_COLOURS}
             style={styles.productInput}
             testID={`${testID}.price`}
           />
@@ -86,7 +81,7 @@ export const ProductCard = memo(function ProductCard({
         placeholder="Ссылка на товар (https://...)"
         autoCapitalize="none"
         autoCorrect={false}
-        {...inputColours}
+        {...EDITOR_INPUT_COLOURS}
         style={styles.productLink}
         testID={`${testID}.link`}
       />

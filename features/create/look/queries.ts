@@ -1,37 +1,23 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
 import { unusableReplyError } from '@/core/api/client';
 import { looksApi, type LookSaveRequest } from '@/core/api/looksApi';
 import { looksScreenApi } from '@/core/api/looksScreenApi';
-import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
-import { useAuth } from '@/core/session';
+import { scopedKey, type QueryScope } from '@/core/query';
 
 import { readSavedArticleId } from '../article/queries';
+import { useItemForEdit } from '../editQueries';
 
 // Server data of the look editor: the stored look it edits, and the save.
 
 export const lookEditorKeys = {
-  forEdit: (scope: QueryScope | null, lookId: number) =>
-    scopedKey(scope, 'looks', 'forEdit', lookId),
+  forEdit: (scope: QueryScope | null, lookId: number | null) =>
+    scopedKey(scope, 'looks', 'forEdit', lookId ?? 0),
 };
 
-/**
- * The look being edited, loaded when the editor opens for it and again only for another
- * signed-in user: the key holds the user, not the token, so a refreshed token loads nothing.
- * Nothing reloads it in the background, and it is dropped once the editor closes.
- */
+/** The look being edited (see `useItemForEdit`). */
 export function useLookForEdit(lookId: number | null) {
-  const scope = useQueryScope();
-  const { token } = useAuth();
-  return useQuery({
-    queryKey: lookEditorKeys.forEdit(scope, lookId ?? 0),
-    queryFn: () => looksScreenApi.getLook(lookId!, token),
-    enabled: lookId !== null && typeof scope === 'number',
-    staleTime: Infinity,
-    gcTime: 0,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  return useItemForEdit(lookId, lookEditorKeys.forEdit, looksScreenApi.getLook);
 }
 
 /** POST "/looks" for a new look, PUT "/looks/{id}" for an edited one; answers its id. */

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +9,8 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
@@ -23,7 +25,9 @@ import { AppColors, clearOfTabBar } from '@/ui/theme';
 
 import { CameraOutlineIcon, VideoCameraIcon } from '../createIcons';
 import { pickAndUploadImage, pickAndUploadVideo } from '../pickAndUploadImages';
-import { useEditorFormKey } from '../EditorFrame';
+import { EDITOR_INPUT_COLOURS } from '../article/articleEditorStyles';
+import { EditorField } from '../EditorFields';
+import { useEditorBack, useEditorFormKey } from '../EditorFrame';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import { useReelForEdit, useSaveReel } from './queries';
 import {
@@ -134,15 +138,7 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
   // An edit is opened from the owner's profile, in another tab: going back in the create tab's
   // own history would land on its hub or the home tab, so an edit returns to that profile.
   const ownerId = user?.id;
-  const goBack = useCallback(() => {
-    if (editMode && ownerId !== undefined) {
-      router.replace({ pathname: '/stylists/[id]', params: { id: String(ownerId) } });
-    } else if (router.canGoBack()) {
-      router.back();
-    } else {
-      router.replace('/add');
-    }
-  }, [editMode, ownerId, router]);
+  const goBack = useEditorBack(editMode, ownerId, '/stylists/[id]');
 
   const discard = useCallback(() => {
     generation.current += 1;
@@ -252,26 +248,17 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
           </View>
         ) : (
           <>
-            <View style={editorStyles.fieldGroup}>
-              <Text style={editorStyles.label}>{REEL_TEXTS.coverLabel}</Text>
-              <Pressable
-                onPress={coverUploading ? undefined : () => void pickCover()}
-                style={({ pressed }) => [
-                  form.cover && !coverUploading ? styles.cardWithCover : editorStyles.coverArea,
-                  pressed && styles.pressed,
-                ]}
-                accessibilityRole="button"
+            <EditorField label={REEL_TEXTS.coverLabel}>
+              <PickCard
+                uploading={coverUploading}
+                onPress={() => void pickCover()}
+                style={
+                  form.cover && !coverUploading ? styles.cardWithCover : editorStyles.coverArea
+                }
                 accessibilityLabel={REEL_TEXTS.coverLabel}
-                accessibilityState={{ busy: coverUploading }}
                 testID="reelEditor.cover"
               >
-                {coverUploading ? (
-                  <ActivityIndicator
-                    size="large"
-                    color={AppColors.textPrimary}
-                    testID="reelEditor.cover.spinner"
-                  />
-                ) : form.cover ? (
+                {form.cover ? (
                   <Image
                     source={{ uri: form.cover }}
                     style={styles.cover}
@@ -279,33 +266,22 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
                     testID="reelEditor.cover.image"
                   />
                 ) : (
-                  <>
-                    <View style={editorStyles.iconCircle}>
-                      <CameraOutlineIcon size={24} color={AppColors.textSecondary} />
-                    </View>
-                    <Text style={editorStyles.dropTitle}>{REEL_TEXTS.pickFromGallery}</Text>
-                    <Text style={editorStyles.dropHint}>{REEL_TEXTS.coverHint}</Text>
-                  </>
+                  <PickPrompt
+                    icon={<CameraOutlineIcon size={24} color={AppColors.textSecondary} />}
+                    hint={REEL_TEXTS.coverHint}
+                  />
                 )}
-              </Pressable>
-            </View>
-            <View style={editorStyles.fieldGroup}>
-              <Text style={editorStyles.label}>{REEL_TEXTS.videoLabel}</Text>
-              <Pressable
-                onPress={videoUploading ? undefined : () => void pickVideo()}
-                style={({ pressed }) => [editorStyles.coverArea, pressed && styles.pressed]}
-                accessibilityRole="button"
+              </PickCard>
+            </EditorField>
+            <EditorField label={REEL_TEXTS.videoLabel}>
+              <PickCard
+                uploading={videoUploading}
+                onPress={() => void pickVideo()}
+                style={editorStyles.coverArea}
                 accessibilityLabel={videoLabel}
-                accessibilityState={{ busy: videoUploading }}
                 testID="reelEditor.video"
               >
-                {videoUploading ? (
-                  <ActivityIndicator
-                    size="large"
-                    color={AppColors.textPrimary}
-                    testID="reelEditor.video.spinner"
-                  />
-                ) : form.video ? (
+                {form.video ? (
                   <>
                     <Glyph name="play-arrow" size={56} color={AppColors.textPrimary} />
                     <Text style={editorStyles.dropTitle} testID="reelEditor.video.added">
@@ -314,18 +290,14 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
                     <Text style={editorStyles.dropHint}>{REEL_TEXTS.videoReplaceHint}</Text>
                   </>
                 ) : (
-                  <>
-                    <View style={editorStyles.iconCircle}>
-                      <VideoCameraIcon size={24} color={AppColors.textSecondary} />
-                    </View>
-                    <Text style={editorStyles.dropTitle}>{REEL_TEXTS.pickFromGallery}</Text>
-                    <Text style={editorStyles.dropHint}>{REEL_TEXTS.videoHint}</Text>
-                  </>
+                  <PickPrompt
+                    icon={<VideoCameraIcon size={24} color={AppColors.textSecondary} />}
+                    hint={REEL_TEXTS.videoHint}
+                  />
                 )}
-              </Pressable>
-            </View>
-            <View style={editorStyles.fieldGroup}>
-              <Text style={editorStyles.label}>{REEL_TEXTS.titleLabel}</Text>
+              </PickCard>
+            </EditorField>
+            <EditorField label={REEL_TEXTS.titleLabel}>
               <TextInput
                 value={form.title}
                 onChangeText={(title) => {
@@ -333,13 +305,11 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
                   setError(null);
                 }}
                 placeholder={REEL_TEXTS.titlePlaceholder}
-                placeholderTextColor={AppColors.placeholder}
-                cursorColor={AppColors.textPrimary}
-                selectionColor={AppColors.textPrimary}
+                {...EDITOR_INPUT_COLOURS}
                 style={editorStyles.input}
                 testID="reelEditor.title"
               />
-            </View>
+            </EditorField>
             <View style={styles.switchCard}>
               <Text style={styles.switchText}>{REEL_TEXTS.featuredHome}</Text>
               <Switch
@@ -368,5 +338,55 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
         )}
       </ScrollView>
     </PageScreen>
+  );
+}
+
+/** A card that picks one file; while its upload runs it shows a large spinner and takes no press. */
+function PickCard({
+  uploading,
+  onPress,
+  style,
+  accessibilityLabel,
+  testID,
+  children,
+}: {
+  uploading: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
+  testID: string;
+  /** What the card shows while no upload runs. */
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={uploading ? undefined : onPress}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: uploading }}
+      testID={testID}
+    >
+      {uploading ? (
+        <ActivityIndicator
+          size="large"
+          color={AppColors.textPrimary}
+          testID={`${testID}.spinner`}
+        />
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+/** An empty card's prompt: its glyph in a circle over "Выбрать из галереи" and the hint. */
+function PickPrompt({ icon, hint }: { icon: ReactNode; hint: string }) {
+  return (
+    <>
+      <View style={editorStyles.iconCircle}>{icon}</View>
+      <Text style={editorStyles.dropTitle}>{REEL_TEXTS.pickFromGallery}</Text>
+      <Text style={editorStyles.dropHint}>{hint}</Text>
+    </>
   );
 }

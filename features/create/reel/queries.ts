@@ -1,34 +1,20 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 
 import { reelsApi, type ReelSaveRequest } from '@/core/api/reelsApi';
-import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
-import { useAuth } from '@/core/session';
+import { scopedKey, type QueryScope } from '@/core/query';
+
+import { useItemForEdit } from '../editQueries';
 
 // Server data of the reel editor: the stored reel it edits, and the save.
 
 export const reelEditorKeys = {
-  forEdit: (scope: QueryScope | null, reelId: string) =>
-    scopedKey(scope, 'reels', 'forEdit', reelId),
+  forEdit: (scope: QueryScope | null, reelId: string | null) =>
+    scopedKey(scope, 'reels', 'forEdit', reelId ?? ''),
 };
 
-/**
- * The reel being edited, loaded when the editor opens for it and again only for another
- * signed-in user: the key holds the user, not the token, so a refreshed token loads nothing and
- * never refills the form. Nothing reloads it in the background, and it is dropped once the
- * editor closes.
- */
+/** The reel being edited (see `useItemForEdit`). */
 export function useReelForEdit(reelId: string | null) {
-  const scope = useQueryScope();
-  const { token } = useAuth();
-  return useQuery({
-    queryKey: reelEditorKeys.forEdit(scope, reelId ?? ''),
-    queryFn: () => reelsApi.getForEdit(reelId!, token),
-    enabled: reelId !== null && typeof scope === 'number',
-    staleTime: Infinity,
-    gcTime: 0,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  return useItemForEdit(reelId, reelEditorKeys.forEdit, reelsApi.getForEdit);
 }
 
 /** POST "/reels" for a new reel, PATCH "/reels/{id}" for an edited one; the answer is not read. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing } from '@/ui/theme';
+import { AppColors, Fonts } from '@/ui/theme';
 
 import { styles as editorStyles } from '../article/articleEditorStyles';
 
@@ -15,12 +15,8 @@ export const SWITCH_WEB_PROPS = { activeThumbColor: SWITCH_THUMB } as object;
 export const COLUMN_BOTTOM_GAP = 24;
 
 export const reelStyles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: {
-    paddingHorizontal: Spacing.screenHorizontal,
-    paddingTop: 8,
-    gap: 16,
-  },
+  scroll: editorStyles.scroll,
+  content: editorStyles.content,
   loading: { paddingVertical: 48, alignItems: 'center' },
   // The cards and fields themselves are the article editor's (`editorStyles`).
   cardWithCover: {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
@@ -20,6 +20,10 @@ import { Glyph } from '@/ui/icons';
 import { Button, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { AppColors, clearOfTabBar } from '@/ui/theme';
 
+import { EDITOR_INPUT_COLOURS } from '../article/articleEditorStyles';
+import { EditorField } from '../EditorFields';
+import { useEditorBack } from '../EditorFrame';
+import { usePickRuns } from '../usePickRuns';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import {
   buildTrainingCreateRequest,
@@ -56,12 +60,6 @@ const KINDS: readonly {
 
 export const PRICE_BANNER = 'Вы можете установить цену "0" чтобы сделать материал бесплатным';
 
-const inputColours = {
-  placeholderTextColor: AppColors.placeholder,
-  cursorColor: AppColors.textPrimary,
-  selectionColor: AppColors.textPrimary,
-} as const;
-
 export function CreateTrainingScreen() {
   const router = useRouter();
   const { token } = useAuth();
@@ -74,49 +72,28 @@ export function CreateTrainingScreen() {
   // Once published, the form holds nothing left to lose, so leaving for the home tab asks nothing.
   const [published, setPublished] = useState(false);
   const publish = usePressGuard();
+  const clearError = useCallback(() => setError(null), []);
   // Picks that end after the user agreed to drop the form change nothing.
-  const generation = useRef(0);
-  // Blocks and rows whose pick runs, checked at once so that a quick second press is refused.
-  const picking = useRef(new Set<string>());
+  const { run: runPick, drop: dropPicks, forget: forgetPick } = usePickRuns(clearError);
 
   const update = useCallback((fields: Partial<TrainingForm>) => {
     setForm((f) => ({ ...f, ...fields }));
   }, []);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/add');
-  }, [router]);
+  // There is no edit mode: back goes back in the create tab, or to its hub.
+  const goBack = useEditorBack(false, undefined);
 
   const discard = useCallback(() => {
-    generation.current += 1;
-    picking.current.clear();
+    dropPicks();
     setError(null);
     setForm(emptyTrainingForm());
-  }, []);
+  }, [dropPicks]);
 
   const leave = useLeaveConfirmation({
     unsaved: !published && trainingFormUnsaved(form),
     onBack: goBack,
     onDiscard: discard,
   });
-
-  /** Runs one pick of a block; refused while that block's pick is still running. */
-  const runPick = useCallback(
-    async (key: string, pick: (current: () => boolean) => Promise<void>) => {
-      if (picking.current.has(key)) return;
-      picking.current.add(key);
-      const mine = generation.current;
-      const current = () => generation.current === mine;
-      setError(null);
-      try {
-        await pick(current);
-      } finally {
-        if (current()) picking.current.delete(key);
-      }
-    },
-    [],
-  );
 
   const pickCover = () =>
     runPick('cover', async (current) => {
@@ -224,13 +201,16 @@ export function CreateTrainingScreen() {
 
   const addLesson = () =>
     setForm((f) => ({ ...f, lessons: [...f.lessons, emptyLesson(nextLessonId())] }));
-  const removeLesson = useCallback((id: string) => {
-    // The row's pick, if one runs, no longer counts: its result finds no row to land in.
-    picking.current.delete(`lesson:${id}`);
-    setForm((f) =>
-      f.lessons.length <= 1 ? f : { ...f, lessons: f.lessons.filter((l) => l.id !== id) },
-    );
-  }, []);
+  const removeLesson = useCallback(
+    (id: string) => {
+      // The row's pick, if one runs, no longer counts: its result finds no row to land in.
+      forgetPick(`lesson:${id}`);
+      setForm((f) =>
+        f.lessons.length <= 1 ? f : { ...f, lessons: f.lessons.filter((l) => l.id !== id) },
+      );
+    },
+    [forgetPick],
+  );
   const setLessonTitle = useCallback(
     (id: string, title: string) => updateLesson(id, { title }),
     [updateLesson],
@@ -279,8 +259,7 @@ export function CreateTrainingScreen() {
         keyboardShouldPersistTaps="handled"
         testID="trainingEditor.form"
       >
-        <View style={styles.section}>
-          <Text style={styles.label}>Тип контента</Text>
+        <EditorField label="Тип контента">
           <View style={styles.kinds}>
             {KINDS.map(({ kind, label, glyph }) => {
               const active = form.kind === kind;
@@ -303,11 +282,10 @@ export function CreateTrainingScreen() {
               );
             })}
           </View>
-        </View>
+        </EditorField>
 
         {withCover ? (
-          <View style={styles.section}>
-            <Text style={styles.label}>Обложка</Text>
+          <EditorField label="Обложка">
             {form.cover ? (
               <View style={styles.cover}>
                 <Image
@@ -337,11 +315,10 @@ export function CreateTrainingScreen() {
                 testID="trainingEditor.cover.pick"
               />
             )}
-          </View>
+          </EditorField>
         ) : null}
 
-        <View style={styles.section}>
-          <Text style={styles.label}>{titleLabel}</Text>
+        <EditorField label={titleLabel}>
           <TextInput
             value={form.title}
             onChangeText={(title) => {
@@ -349,14 +326,13 @@ export function CreateTrainingScreen() {
               setError(null);
             }}
             placeholder={titlePlaceholder}
-            {...inputColours}
+            {...EDITOR_INPUT_COLOURS}
             style={styles.input}
             testID="trainingEditor.title"
           />
-        </View>
+        </EditorField>
 
-        <View style={styles.section}>
-          <Text style={styles.label}>Описание</Text>
+        <EditorField label="Описание">
           <TextInput
             value={form.description}
             onChangeText={(description) => {
@@ -364,27 +340,26 @@ export function CreateTrainingScreen() {
               setError(null);
             }}
             placeholder="Расскажите о содержании и пользе вашего материала..."
-            {...inputColours}
+            {...EDITOR_INPUT_COLOURS}
             multiline
             numberOfLines={5}
             style={styles.textArea}
             testID="trainingEditor.description"
           />
-        </View>
+        </EditorField>
 
         {form.kind === 'course' ? (
           <>
-            <View style={styles.section}>
-              <Text style={styles.label}>Длительность курса (необязательно)</Text>
+            <EditorField label="Длительность курса (необязательно)">
               <TextInput
                 value={form.durationText}
                 onChangeText={(durationText) => update({ durationText })}
                 placeholder="Например: 1 час"
-                {...inputColours}
+                {...EDITOR_INPUT_COLOURS}
                 style={styles.input}
                 testID="trainingEditor.duration"
               />
-            </View>
+            </EditorField>
             <View style={styles.section}>
               <View style={styles.lessonsHeader}>
                 <Text style={styles.label}>Уроки</Text>
@@ -415,8 +390,7 @@ export function CreateTrainingScreen() {
         ) : null}
 
         {form.kind === 'pdf_guide' ? (
-          <View style={styles.section}>
-            <Text style={styles.label}>Файл</Text>
+          <EditorField label="Файл">
             <UploadCard
               glyph="file-upload"
               title={form.pdf ? form.pdf.fileName : 'Загрузите PDF файл'}
@@ -426,12 +400,11 @@ export function CreateTrainingScreen() {
               onPress={pickPdf}
               testID="trainingEditor.pdf.pick"
             />
-          </View>
+          </EditorField>
         ) : null}
 
         {form.kind === 'mini_lesson' ? (
-          <View style={styles.section}>
-            <Text style={styles.label}>Видео</Text>
+          <EditorField label="Видео">
             <UploadCard
               glyph="videocam"
               title={form.miniVideo ? 'Видео загружено' : 'Загрузите видео'}
@@ -440,11 +413,10 @@ export function CreateTrainingScreen() {
               onPress={pickMiniVideo}
               testID="trainingEditor.mini.pick"
             />
-          </View>
+          </EditorField>
         ) : null}
 
-        <View style={styles.section}>
-          <Text style={styles.label}>Стоимость</Text>
+        <EditorField label="Стоимость">
           <View style={styles.priceRow}>
             <TextInput
               value={form.priceDigits}
@@ -452,7 +424,7 @@ export function CreateTrainingScreen() {
               placeholder="0"
               keyboardType="number-pad"
               inputMode="numeric"
-              {...inputColours}
+              {...EDITOR_INPUT_COLOURS}
               style={styles.priceInput}
               testID="trainingEditor.price"
             />
@@ -464,7 +436,7 @@ export function CreateTrainingScreen() {
             <Glyph name="info-outline" size={18} color={AppColors.textMuted} />
             <Text style={styles.bannerText}>{PRICE_BANNER}</Text>
           </View>
-        </View>
+        </EditorField>
 
         {error ? (
           <Text style={styles.error} testID="trainingEditor.error">
@@ -566,7 +538,7 @@ const LessonCard = memo(function LessonCard({
         value={lesson.title}
         onChangeText={(title) => onTitle(lesson.id, title)}
         placeholder="Название урока"
-        {...inputColours}
+        {...EDITOR_INPUT_COLOURS}
         style={styles.lessonInput}
         testID={`trainingEditor.lesson.${position}.title`}
       />

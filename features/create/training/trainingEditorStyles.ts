@@ -2,7 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
-import { EDITOR_DROP_AREA, EDITOR_FIELD } from '../article/articleEditorStyles';
+import {
+  EDITOR_DROP_AREA,
+  EDITOR_FIELD,
+  styles as formStyles,
+} from '../article/articleEditorStyles';
 
 // The training editor: the kind switch, the upload cards, the lesson cards and the price block,
 // on the article editor's fields and labels.
@@ -16,11 +20,10 @@ const uploadCard = {
 const field = EDITOR_FIELD;
 
 export const trainingStyles = StyleSheet.create({
-  body: { flex: 1 },
-  scroll: { flex: 1 },
+  scroll: formStyles.scroll,
   content: { paddingHorizontal: Spacing.screenHorizontal, paddingTop: 8, gap: 20 },
-  section: { gap: 8 },
-  label: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
+  section: formStyles.fieldGroup,
+  label: formStyles.label,
   kinds: { flexDirection: 'row', gap: 8 },
   kind: {
     flex: 1,
@@ -38,15 +41,7 @@ export const trainingStyles = StyleSheet.create({
   kindLabel: { fontFamily: Fonts.bodyMedium, fontSize: 13, color: AppColors.textSecondary },
   kindLabelActive: { color: '#FFFFFF' },
   uploadCard,
-  iconCircle: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.background,
-    marginBottom: 6,
-  },
+  iconCircle: formStyles.iconCircle,
   uploadTitle: {
     fontFamily: Fonts.bodyMedium,
     fontSize: 15,
@@ -68,14 +63,8 @@ export const trainingStyles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   coverRemoveText: { color: '#FFFFFF', fontSize: 20, lineHeight: 22, fontFamily: Fonts.bodyMedium },
-  input: { ...field, height: 48 },
-  textArea: {
-    ...field,
-    minHeight: 132,
-    paddingTop: 12,
-    paddingBottom: 12,
-    textAlignVertical: 'top',
-  },
+  input: formStyles.input,
+  textArea: formStyles.textArea,
   lessonsHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   addLesson: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   addLessonLabel: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
@@ -129,6 +118,6 @@ export const trainingStyles = StyleSheet.create({
     lineHeight: 18,
     color: AppColors.textMuted,
   },
-  error: { fontFamily: Fonts.body, fontSize: 13, color: AppColors.danger },
-  pressed: { opacity: 0.7 },
+  error: formStyles.error,
+  pressed: formStyles.pressed,
 });
