@@ -1,33 +1,33 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { articlesScreenApi } from '@/core/api/articlesScreenApi';
-import { notifyAuthRequired } from '@/core/api/client';
+import type { FavoriteToggleResult, LikeToggleResult } from '@/core/api/types';
 import { articleAppLink } from '@/core/platform/appLinks';
 import { useRefetchOnFocus } from '@/core/query';
-import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { HeartFilledIcon, VerifiedCheckIcon } from '@/ui/icons/IconSet';
-import { PageScreen, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { HeartFilledIcon } from '@/ui/icons/IconSet';
+import { PageScreen } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
-import { TAB_BAR_HEIGHT } from '@/ui/theme';
 
-import { DotsIcon, SendIcon } from '../contentIcons';
+import { DotsIcon } from '../contentIcons';
 import { goBackOr } from '../navigation';
 import {
   AuthorRow,
-  CommentComposer,
-  CommentsSection,
+  DetailComments,
+  DetailError,
   DetailHeader,
+  DetailScroll,
   DetailToggle,
+  HeroBlank,
   PictureGallery,
 } from '../detail/detailParts';
 import { BookmarkMark, CommentIcon, HeartOutlineIcon, ShareNodesMark } from '../detail/detailIcons';
-import { articleShareText, type ArticleBlock } from '../detail/detailRules';
+import { articleShareText, type ArticleBlock, type ArticleView } from '../detail/detailRules';
 import { DETAIL_HERO_RATIO } from '../detail/Shape';
 import { DetailSheets } from '../detail/DetailSheets';
-import { useDetailActions } from '../detail/useDetailActions';
+import { useDetailActions, useDetailToggle } from '../detail/useDetailActions';
 import { ArticleScreenSkeleton } from './ArticleScreenSkeleton';
 import { styles } from './articleStyles';
 import { useArticleQuery, useEditArticle } from './queries';
@@ -38,6 +38,19 @@ import { useArticleQuery, useEditArticle } from './queries';
 
 const BLOCK_RATIO = 201 / 260;
 
+const withLike = (held: ArticleView, answer: LikeToggleResult): ArticleView => ({
+  ...held,
+  liked: answer.liked === true,
+  likesCount: typeof answer.likes_count === 'number' ? answer.likes_count : held.likesCount,
+});
+
+const withFavorite = (held: ArticleView, answer: FavoriteToggleResult): ArticleView => ({
+  ...held,
+  saved: answer.favorited === true,
+  favoritesCount:
+    typeof answer.favorites_count === 'number' ? answer.favorites_count : held.favoritesCount,
+});
+
 export interface ArticleScreenProps {
   /** The route's id read by its leading digits; null when it has none. */
   articleId: number | null;
@@ -45,9 +58,6 @@ export interface ArticleScreenProps {
 
 export function ArticleScreen({ articleId }: ArticleScreenProps) {
   const router = useRouter();
-  const insets = useSafeInsets();
-  const { width } = useWindowDimensions();
-  const { token } = useAuth();
   const display = useCormorantFont('titleSemiBold');
   const displayFont = display.loaded ? display.fontFamily : undefined;
 
@@ -68,52 +78,17 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
 
   const [heroPage, setHeroPage] = useState(0);
   const [blockPages, setBlockPages] = useState<Record<number, number>>({});
-  const like = usePressGuard();
-  const favorite = usePressGuard();
+  const like = useDetailToggle(article, articlesScreenApi.toggleLike, withLike, editArticle);
+  const favorite = useDetailToggle(
+    article,
+    articlesScreenApi.toggleFavorite,
+    withFavorite,
+    editArticle,
+  );
   const actions = useDetailActions(article, articlesScreenApi.createComment, editArticle);
-  const { draft, setDraft, sendComment, sending, openMore } = actions;
 
   const shownId = article?.id ?? 0;
   const link = useMemo(() => (shownId ? articleAppLink(shownId) : ''), [shownId]);
-
-  const toggleLike = () => {
-    if (!token) return notifyAuthRequired();
-    if (!article || like.inFlight()) return;
-    const id = article.id;
-    void like.run(async () => {
-      try {
-        const answer = await articlesScreenApi.toggleLike(id, token);
-        editArticle(id, (held) => ({
-          ...held,
-          liked: answer.liked === true,
-          likesCount: typeof answer.likes_count === 'number' ? answer.likes_count : held.likesCount,
-        }));
-      } catch {
-        // A failed like changes nothing.
-      }
-    });
-  };
-
-  const toggleFavorite = () => {
-    if (!token) return notifyAuthRequired();
-    if (!article || favorite.inFlight()) return;
-    const id = article.id;
-    void favorite.run(async () => {
-      try {
-        const answer = await articlesScreenApi.toggleFavorite(id, token);
-        editArticle(id, (held) => ({
-          ...held,
-          saved: answer.favorited === true,
-          favoritesCount:
-            typeof answer.favorites_count === 'number'
-              ? answer.favorites_count
-              : held.favoritesCount,
-        }));
-      } catch {
-        // A failed bookmark changes nothing.
-      }
-    });
-  };
 
   const setBlockPage = useCallback(
     (index: number) => (page: number) => setBlockPages((held) => ({ ...held, [index]: page })),
@@ -134,24 +109,14 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
       />
       <LoadingFade loading={loading} skeleton={<ArticleScreenSkeleton />} testID="article.body">
         {article ? (
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="never"
-            contentContainerStyle={{
-              paddingTop: 8,
-              paddingBottom: TAB_BAR_HEIGHT + Math.max(0, insets.bottom) + 16,
-            }}
-            testID="article.scroll"
-          >
+          <DetailScroll endSpace={16} keyboardShouldPersistTaps="never" testID="article.scroll">
             <AuthorRow
-              avatarUri={article.author.avatarUri}
+              author={article.author}
               name={authorName}
-              verified={article.author.isVerified}
               createdAt={article.createdAt}
               badge={{ size: 16, gap: 8 }}
-              badgeIcon={(size) => <VerifiedCheckIcon width={size} height={size} />}
               moreIcon={<DotsIcon />}
-              onMore={openMore}
+              onMore={actions.openMore}
               testID="article"
             />
             <PictureGallery
@@ -160,12 +125,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
               page={heroPage}
               onPage={setHeroPage}
               testID="article.hero"
-              empty={
-                <View
-                  style={[styles.emptyHero, { width, height: width / DETAIL_HERO_RATIO }]}
-                  testID="article.hero.empty"
-                />
-              }
+              empty={<HeroBlank testID="article.hero.empty" />}
             />
             <Text style={[styles.title, displayFont ? { fontFamily: displayFont } : null]}>
               {article.title}
@@ -183,7 +143,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
             ))}
             <View style={styles.actions}>
               <DetailToggle
-                onPress={toggleLike}
+                onPress={like.toggle}
                 busy={like.busy}
                 selected={article.liked}
                 label="Нравится"
@@ -198,7 +158,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
                 </Text>
               </View>
               <DetailToggle
-                onPress={toggleFavorite}
+                onPress={favorite.toggle}
                 busy={favorite.busy}
                 selected={article.saved}
                 label="В избранное"
@@ -207,47 +167,29 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
                 testID="article.favorite"
               />
               <View style={styles.actionsGap} />
-              <Pressable style={styles.shareMark} onPress={openMore} testID="article.share">
+              <Pressable style={styles.shareMark} onPress={actions.openMore} testID="article.share">
                 <ShareNodesMark />
               </Pressable>
             </View>
-            <CommentsSection
-              count={article.commentsCount}
-              comments={article.comments}
+            <DetailComments
+              item={article}
+              actions={actions}
               headingFont={displayFont}
-              icon={<CommentIcon />}
-            />
-            <CommentComposer
-              value={draft}
-              onChangeText={setDraft}
+              emptyIcon={<CommentIcon />}
               placeholder="Ваш комментарий…"
-              sending={sending}
-              onSubmit={sendComment}
-              sendIcon={<SendIcon />}
             />
-          </ScrollView>
+          </DetailScroll>
         ) : error ? (
-          <View style={styles.errorBox}>
-            <Text style={styles.errorText} testID="article.error">
-              {error}
-            </Text>
-            {articleId !== null ? (
-              <Pressable
-                onPress={() => void reload()}
-                style={styles.retry}
-                accessibilityRole="button"
-                testID="article.retry"
-              >
-                <Text style={styles.retryText}>Повторить</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          <DetailError
+            text={error}
+            onRetry={articleId !== null ? () => void reload() : undefined}
+            testID="article"
+          />
         ) : null}
       </LoadingFade>
       {article && link ? (
         <DetailSheets
           actions={actions}
-          token={token}
           link={link}
           shareLabel="Поделиться статьёй"
           shareMessage={articleShareText(article.title, link)}

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  emptyHero: { backgroundColor: AppColors.emptyIconBg },
   title: {
     marginTop: 12,
     paddingHorizontal: Spacing.screenHorizontal,
@@ -51,18 +50,4 @@ export const styles = StyleSheet.create({
   actionsGap: { flex: 1 },
   count: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
   shareMark: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  errorText: {
-    textAlign: 'center',
-    fontFamily: Fonts.body,
-    fontSize: 14,
-    color: AppColors.textSecondary,
-  },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: AppColors.brown,
-  },
-  retryText: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
 });

@@ -1,3 +1,4 @@
+import { useAuth } from '@/core/session';
 import { StylistProfileReportSheet } from '@/features/reports';
 import { StylistProfileMoreSheet } from '@/ui/sheets';
 
@@ -8,7 +9,6 @@ export interface DetailSheetsProps {
     DetailActions,
     'moreOpen' | 'closeMore' | 'report' | 'reportTarget' | 'closeReport'
   >;
-  token: string | null;
   /** The item's app link, shared and copied. */
   link: string;
   shareLabel: string;
@@ -19,12 +19,12 @@ export interface DetailSheetsProps {
 /** The more sheet of an article or look page (share, copy, report) and the report sheet it opens. */
 export function DetailSheets({
   actions,
-  token,
   link,
   shareLabel,
   shareMessage,
   authorName,
 }: DetailSheetsProps) {
+  const { token } = useAuth();
   const { reportTarget } = actions;
   return (
     <>

@@ -14,13 +14,23 @@ import {
 } from 'react-native';
 
 import { BackIcon } from '@/ui/icons/GlyphIcons';
-import { EmptyState } from '@/ui/kit';
-import { AppColors, Fonts, Spacing } from '@/ui/theme';
+import { VerifiedCheckIcon } from '@/ui/icons/IconSet';
+import { EmptyState, useSafeInsets } from '@/ui/kit';
+import { AppColors, clearOfTabBar, Fonts, Spacing } from '@/ui/theme';
 
-import { type DetailComment, formatTime, getSliderPageIndex } from './detailRules';
+import { SendIcon } from '../contentIcons';
+import {
+  type DetailAuthor,
+  type DetailComment,
+  formatTime,
+  getSliderPageIndex,
+} from './detailRules';
+import { DETAIL_HERO_RATIO } from './Shape';
+import type { DetailActions } from './useDetailActions';
 
-// The pieces the article and look screens share: avatars, the picture pager with its dots, the
-// comments list and the composer.
+// The pieces the article and look screens share: the top bar, the scrolling body and its error
+// state, the author row, the picture pager with its dots, the like and bookmark buttons, and the
+// comments with the composer. Each page gives its own measures and texts.
 
 /** The fallback avatar of an author or commenter who has none (a picture among the app's assets). */
 export const DEFAULT_AVATAR_URI: ImageSourcePropType = require('@/assets/images/avatars/default-avatar.png');
@@ -54,14 +64,12 @@ export function Avatar({
 }
 
 export interface AuthorRowProps {
-  avatarUri: string | null;
+  author: DetailAuthor;
+  /** The name line: the author's name or the page's fallback for none. */
   name: string;
-  verified: boolean;
   createdAt: string | null;
   /** The verified mark: its square size and its gap after the name. */
   badge: { size: number; gap: number };
-  /** The verified mark's drawing at the given size. */
-  badgeIcon: (size: number) => ReactNode;
   /** The more button's drawing. */
   moreIcon: ReactNode;
   onMore: () => void;
@@ -71,30 +79,28 @@ export interface AuthorRowProps {
 
 /** The author row under a detail screen's header: avatar, name, verified mark, time, more. */
 export function AuthorRow({
-  avatarUri,
+  author,
   name,
-  verified,
   createdAt,
   badge,
-  badgeIcon,
   moreIcon,
   onMore,
   testID,
 }: AuthorRowProps) {
   return (
     <View style={parts.authorRow}>
-      <Avatar uri={avatarUri} size={36} testID={`${testID}.avatar`} />
+      <Avatar uri={author.avatarUri} size={36} testID={`${testID}.avatar`} />
       <View style={parts.authorText}>
         <View style={parts.authorNameRow}>
           <Text style={parts.authorName} numberOfLines={1} testID={`${testID}.author`}>
             {name}
           </Text>
-          {verified ? (
+          {author.isVerified ? (
             <View
               style={{ marginLeft: badge.gap, width: badge.size, height: badge.size }}
               testID={`${testID}.verified`}
             >
-              {badgeIcon(badge.size)}
+              <VerifiedCheckIcon width={badge.size} height={badge.size} />
             </View>
           ) : null}
         </View>
@@ -111,6 +117,14 @@ export function AuthorRow({
         {moreIcon}
       </Pressable>
     </View>
+  );
+}
+
+/** The hero's place when there is no picture: a blank box of the hero's size. */
+export function HeroBlank({ testID }: { testID: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[parts.heroBlank, { width, height: width / DETAIL_HERO_RATIO }]} testID={testID} />
   );
 }
 
@@ -183,7 +197,7 @@ export function PictureGallery({
   onPage,
   testID,
   empty = null,
-}: PicturePagerProps & { empty?: React.ReactNode }) {
+}: PicturePagerProps & { empty?: ReactNode }) {
   const { width } = useWindowDimensions();
   if (pictures.length === 0) return <>{empty}</>;
   if (pictures.length === 1) {
@@ -201,96 +215,148 @@ export function PictureGallery({
   );
 }
 
-export interface CommentsSectionProps {
-  count: number;
-  comments: DetailComment[];
+export interface DetailCommentsProps {
+  item: { commentsCount: number; comments: DetailComment[] };
+  actions: Pick<DetailActions, 'draft' | 'setDraft' | 'sending' | 'sendComment'>;
   headingFont?: string;
-  icon: React.ReactNode;
+  /** The drawing of the empty state shown while there are no comments. */
+  emptyIcon: ReactNode;
+  placeholder: string;
 }
 
-/** "Комментарии ({count})", then the rows in the order given, or the empty state. */
-export function CommentsSection({ count, comments, headingFont, icon }: CommentsSectionProps) {
+/**
+ * "Комментарии ({count})", then the rows in the order given or the empty state, and under them
+ * the rounded comment field with its send button; the keyboard's return key sends too.
+ */
+export function DetailComments({
+  item,
+  actions,
+  headingFont,
+  emptyIcon,
+  placeholder,
+}: DetailCommentsProps) {
+  const { draft, setDraft, sending, sendComment } = actions;
+  const disabled = sending || draft.trim() === '';
   return (
-    <View style={parts.section}>
-      <Text
-        style={[
-          parts.heading,
-          headingFont ? { fontFamily: headingFont, fontWeight: undefined } : null,
-        ]}
-        testID="comments.heading"
-      >
-        {`Комментарии (${count})`}
-      </Text>
-      {comments.length === 0 ? (
-        <EmptyState
-          icon={icon}
-          title="Пока нет комментариев"
-          subtitle="Будьте первым — оставьте комментарий ниже"
-        />
-      ) : (
-        comments.map((comment) => (
-          <View key={comment.key} style={parts.comment} testID="comments.row">
-            <Avatar uri={comment.avatarUri} size={32} testID="comments.avatar" />
-            <View style={parts.commentBody}>
-              <View style={parts.commentTop}>
-                <Text style={parts.commentName} numberOfLines={1}>
-                  {comment.authorName ?? 'Пользователь'}
-                </Text>
-                <Text style={parts.commentTime}>{formatTime(comment.createdAt)}</Text>
+    <>
+      <View style={parts.section}>
+        <Text
+          style={[
+            parts.heading,
+            headingFont ? { fontFamily: headingFont, fontWeight: undefined } : null,
+          ]}
+          testID="comments.heading"
+        >
+          {`Комментарии (${item.commentsCount})`}
+        </Text>
+        {item.comments.length === 0 ? (
+          <EmptyState
+            icon={emptyIcon}
+            title="Пока нет комментариев"
+            subtitle="Будьте первым — оставьте комментарий ниже"
+          />
+        ) : (
+          item.comments.map((comment) => (
+            <View key={comment.key} style={parts.comment} testID="comments.row">
+              <Avatar uri={comment.avatarUri} size={32} testID="comments.avatar" />
+              <View style={parts.commentBody}>
+                <View style={parts.commentTop}>
+                  <Text style={parts.commentName} numberOfLines={1}>
+                    {comment.authorName ?? 'Пользователь'}
+                  </Text>
+                  <Text style={parts.commentTime}>{formatTime(comment.createdAt)}</Text>
+                </View>
+                <Text style={parts.commentText}>{comment.text}</Text>
               </View>
-              <Text style={parts.commentText}>{comment.text}</Text>
             </View>
-          </View>
-        ))
-      )}
-    </View>
+          ))
+        )}
+      </View>
+      <View style={parts.composer}>
+        <TextInput
+          value={draft}
+          onChangeText={setDraft}
+          placeholder={placeholder}
+          placeholderTextColor={AppColors.placeholder}
+          editable={!sending}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={sendComment}
+          style={parts.input}
+          testID="composer.input"
+        />
+        <Pressable
+          onPress={sendComment}
+          disabled={disabled}
+          style={[parts.send, disabled ? parts.sendDisabled : null]}
+          accessibilityRole="button"
+          accessibilityLabel="Отправить"
+          accessibilityState={{ disabled }}
+          testID="composer.send"
+        >
+          <SendIcon />
+        </Pressable>
+      </View>
+    </>
   );
 }
 
-export interface CommentComposerProps {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  sending: boolean;
-  onSubmit: () => void;
-  sendIcon: React.ReactNode;
+/** The page's scrolling column: no indicator, 8 above the first item, clear of the tab bar. */
+export function DetailScroll({
+  endSpace,
+  keyboardShouldPersistTaps,
+  testID,
+  children,
+}: {
+  /** Free space under the last item, above the tab bar and the bottom inset. */
+  endSpace: number;
+  /** "never": with the keyboard up a tap only dismisses it; "handled": taps reach the controls. */
+  keyboardShouldPersistTaps: 'never' | 'handled';
+  testID: string;
+  children: ReactNode;
+}) {
+  const insets = useSafeInsets();
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      contentContainerStyle={{
+        paddingTop: 8,
+        paddingBottom: clearOfTabBar(endSpace, Math.max(0, insets.bottom)),
+      }}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
 }
 
-/** The rounded comment field with its send button; the keyboard's return key sends too. */
-export function CommentComposer({
-  value,
-  onChangeText,
-  placeholder,
-  sending,
-  onSubmit,
-  sendIcon,
-}: CommentComposerProps) {
-  const disabled = sending || value.trim() === '';
+/** The body's failure: its text centred, with "Повторить" when the page can load again. */
+export function DetailError({
+  text,
+  onRetry,
+  testID,
+}: {
+  text: string;
+  onRetry?: () => void;
+  /** Test ids are "{testID}.error" and "{testID}.retry". */
+  testID: string;
+}) {
   return (
-    <View style={parts.composer}>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={AppColors.placeholder}
-        editable={!sending}
-        returnKeyType="send"
-        submitBehavior="submit"
-        onSubmitEditing={onSubmit}
-        style={parts.input}
-        testID="composer.input"
-      />
-      <Pressable
-        onPress={onSubmit}
-        disabled={disabled}
-        style={[parts.send, disabled ? parts.sendDisabled : null]}
-        accessibilityRole="button"
-        accessibilityLabel="Отправить"
-        accessibilityState={{ disabled }}
-        testID="composer.send"
-      >
-        {sendIcon}
-      </Pressable>
+    <View style={parts.errorBox}>
+      <Text style={parts.errorText} testID={`${testID}.error`}>
+        {text}
+      </Text>
+      {onRetry ? (
+        <Pressable
+          onPress={onRetry}
+          style={parts.retry}
+          accessibilityRole="button"
+          testID={`${testID}.retry`}
+        >
+          <Text style={parts.retryText}>Повторить</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -409,6 +475,7 @@ const parts = StyleSheet.create({
   },
   time: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
   moreButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  heroBlank: { backgroundColor: AppColors.emptyIconBg },
   dotsPill: {
     position: 'absolute',
     bottom: 10,
@@ -462,4 +529,18 @@ const parts = StyleSheet.create({
     justifyContent: 'center',
   },
   sendDisabled: { opacity: 0.5 },
+  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  errorText: {
+    textAlign: 'center',
+    fontFamily: Fonts.body,
+    fontSize: 14,
+    color: AppColors.textSecondary,
+  },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: AppColors.brown,
+  },
+  retryText: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
 });

@@ -7,9 +7,13 @@ import { usePressGuard } from '@/ui/kit';
 
 import { reportName, withNewComment, type DetailAuthor, type DetailComment } from './detailRules';
 
-// The comment composer, the more sheet and the author report of an article or look page. A comment goes out one
-// at a time and only with a token and a non-blank draft; the draft is cleared and the comment
-// shown only with the server's answer, so a failed send keeps the text to be sent again.
+// The actions of an article or look page: like and bookmark, the comment composer, the more
+// sheet and the author report. Each request goes out one at a time and only with a token; the
+// item changes only with the server's answer. A comment needs a non-blank draft, which is
+// cleared only with the answer, so a failed send keeps the text to be sent again.
+
+/** Writes an answer into the held item of that id (the page's query cache). */
+type EditItem<T> = (id: number, edit: (held: T) => T) => void;
 
 interface CommentedItem {
   id: number;
@@ -28,7 +32,7 @@ export type DetailActions = ReturnType<typeof useDetailActions>;
 export function useDetailActions<T extends CommentedItem>(
   item: T | null,
   createComment: (id: number, text: string, token: string) => Promise<unknown>,
-  editItem: (id: number, edit: (held: T) => T) => void,
+  editItem: EditItem<T>,
 ) {
   const { token, user } = useAuth();
   const [draft, setDraft] = useState('');
@@ -76,4 +80,32 @@ export function useDetailActions<T extends CommentedItem>(
     reportTarget,
     closeReport: () => setReportTarget(null),
   };
+}
+
+/**
+ * A like or bookmark button of the page: a guest gets the sign-in sheet; otherwise one request at
+ * a time for the shown item, whose answer `apply` writes into it. A failure changes nothing.
+ */
+export function useDetailToggle<T extends { id: number }, A>(
+  item: T | null,
+  send: (id: number, token: string) => Promise<A>,
+  apply: (held: T, answer: A) => T,
+  editItem: EditItem<T>,
+) {
+  const { token } = useAuth();
+  const guard = usePressGuard();
+  const toggle = () => {
+    if (!token) return notifyAuthRequired();
+    if (!item || guard.inFlight()) return;
+    const id = item.id;
+    void guard.run(async () => {
+      try {
+        const answer = await send(id, token);
+        editItem(id, (held) => apply(held, answer));
+      } catch {
+        // A failed toggle changes nothing.
+      }
+    });
+  };
+  return { toggle, busy: guard.busy };
 }

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { notifyAuthRequired } from '@/core/api/client';
 import { looksScreenApi } from '@/core/api/looksScreenApi';
+import type { FavoriteToggleResult, LikeToggleResult } from '@/core/api/types';
 import { lookAppLink } from '@/core/platform/appLinks';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
@@ -12,19 +12,20 @@ import { LookProductSheetModal, type ProductSheetItem } from '@/features/home';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
 import { ChevronRightIcon } from '@/ui/icons/GlyphIcons';
-import { HeartFilledIcon, MoreVerticalIcon, VerifiedCheckIcon } from '@/ui/icons/IconSet';
-import { PageScreen, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { HeartFilledIcon, MoreVerticalIcon } from '@/ui/icons/IconSet';
+import { PageScreen } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { AppColors, Fonts, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts } from '@/ui/theme';
 
-import { SendIcon } from '../contentIcons';
 import { goBackOr } from '../navigation';
 import {
   AuthorRow,
-  CommentComposer,
-  CommentsSection,
+  DetailComments,
+  DetailError,
   DetailHeader,
+  DetailScroll,
   DetailToggle,
+  HeroBlank,
 } from '../detail/detailParts';
 import { BookmarkMark, HeartOutlineIcon } from '../detail/detailIcons';
 import {
@@ -35,7 +36,7 @@ import {
 } from '../detail/detailRules';
 import { DETAIL_HERO_RATIO } from '../detail/Shape';
 import { DetailSheets } from '../detail/DetailSheets';
-import { useDetailActions } from '../detail/useDetailActions';
+import { useDetailActions, useDetailToggle } from '../detail/useDetailActions';
 import { LookScreenSkeleton } from './LookScreenSkeleton';
 import { styles } from './lookStyles';
 import { useEditLook, useLookQuery } from './queries';
@@ -64,6 +65,18 @@ export function toProductSheetItem(product: LookProductView): ProductSheetItem {
   };
 }
 
+const withLike = (shown: LookView, answer: LikeToggleResult): LookView => ({
+  ...shown,
+  liked: answer.liked === true,
+  reactionCount:
+    typeof answer.reaction_count === 'number' ? answer.reaction_count : shown.reactionCount,
+});
+
+const withFavorite = (shown: LookView, answer: FavoriteToggleResult): LookView => ({
+  ...shown,
+  favorited: answer.favorited === true,
+});
+
 export interface LookScreenProps {
   /** The route's id read by its leading digits; null when it has none. */
   lookId: number | null;
@@ -73,7 +86,6 @@ export interface LookScreenProps {
 
 export function LookScreen({ lookId, backTarget }: LookScreenProps) {
   const router = useRouter();
-  const insets = useSafeInsets();
   const { width } = useWindowDimensions();
   const { token } = useAuth();
   const display = useCormorantFont('titleSemiBold');
@@ -99,10 +111,9 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chosen, setChosen] = useState<LookProductView | null>(null);
-  const like = usePressGuard();
-  const favorite = usePressGuard();
+  const like = useDetailToggle(look, looksScreenApi.toggleLike, withLike, editLook);
+  const favorite = useDetailToggle(look, looksScreenApi.toggleFavorite, withFavorite, editLook);
   const actions = useDetailActions(look, looksScreenApi.createComment, editLook);
-  const { draft, setDraft, sendComment, sending, openMore } = actions;
 
   const shownId = look?.id ?? 0;
   const link = useMemo(() => (shownId ? lookAppLink(shownId) : ''), [shownId]);
@@ -111,39 +122,6 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
   const back = () => {
     if (backTarget) router.replace(backTarget as never);
     else goBackOr(router);
-  };
-
-  const toggleLike = () => {
-    if (!token) return notifyAuthRequired();
-    if (!look || like.inFlight()) return;
-    const id = look.id;
-    void like.run(async () => {
-      try {
-        const answer = await looksScreenApi.toggleLike(id, token);
-        editLook(id, (shown) => ({
-          ...shown,
-          liked: answer.liked === true,
-          reactionCount:
-            typeof answer.reaction_count === 'number' ? answer.reaction_count : shown.reactionCount,
-        }));
-      } catch {
-        // A failed like changes nothing.
-      }
-    });
-  };
-
-  const toggleFavorite = () => {
-    if (!token) return notifyAuthRequired();
-    if (!look || favorite.inFlight()) return;
-    const id = look.id;
-    void favorite.run(async () => {
-      try {
-        const answer = await looksScreenApi.toggleFavorite(id, token);
-        editLook(id, (shown) => ({ ...shown, favorited: answer.favorited === true }));
-      } catch {
-        // A failed bookmark changes nothing.
-      }
-    });
   };
 
   const authorName = look?.author.name ?? 'Автор';
@@ -159,24 +137,14 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
         testID="look.body"
       >
         {look ? (
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{
-              paddingTop: 8,
-              paddingBottom: TAB_BAR_HEIGHT + Math.max(0, insets.bottom) + 24,
-            }}
-            testID="look.scroll"
-          >
+          <DetailScroll endSpace={24} keyboardShouldPersistTaps="handled" testID="look.scroll">
             <AuthorRow
-              avatarUri={look.author.avatarUri}
+              author={look.author}
               name={authorName}
-              verified={look.author.isVerified}
               createdAt={look.createdAt}
               badge={{ size: 15, gap: 6 }}
-              badgeIcon={(size) => <VerifiedCheckIcon width={size} height={size} />}
               moreIcon={<MoreVerticalIcon width={20} />}
-              onMore={openMore}
+              onMore={actions.openMore}
               testID="look"
             />
             {look.mainImageUri ? (
@@ -187,14 +155,11 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
                 testID="look.picture"
               />
             ) : (
-              <View
-                style={[styles.emptyHero, { width, height: width / DETAIL_HERO_RATIO }]}
-                testID="look.picture.empty"
-              />
+              <HeroBlank testID="look.picture.empty" />
             )}
             <View style={styles.actions}>
               <DetailToggle
-                onPress={toggleLike}
+                onPress={like.toggle}
                 busy={like.busy}
                 selected={look.liked}
                 label="Нравится"
@@ -203,7 +168,7 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
                 testID="look.like"
               />
               <DetailToggle
-                onPress={toggleFavorite}
+                onPress={favorite.toggle}
                 busy={favorite.busy}
                 selected={look.favorited}
                 label="В избранное"
@@ -254,27 +219,18 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
                 </Pressable>
               ))}
             </View>
-            <CommentsSection
-              count={look.commentsCount}
-              comments={look.comments}
+            <DetailComments
+              item={look}
+              actions={actions}
               headingFont={fontsLoaded ? Fonts.titleSemiBold : undefined}
-              icon={<Glyph name="chat-bubble-outline" size={22} color={AppColors.textSecondary} />}
-            />
-            <CommentComposer
-              value={draft}
-              onChangeText={setDraft}
+              emptyIcon={
+                <Glyph name="chat-bubble-outline" size={22} color={AppColors.textSecondary} />
+              }
               placeholder={token ? 'Ваш комментарий…' : 'Войдите, чтобы комментировать…'}
-              sending={sending}
-              onSubmit={sendComment}
-              sendIcon={<SendIcon />}
             />
-          </ScrollView>
+          </DetailScroll>
         ) : error ? (
-          <View style={styles.errorBox}>
-            <Text style={styles.errorText} testID="look.error">
-              {error}
-            </Text>
-          </View>
+          <DetailError text={error} testID="look" />
         ) : null}
       </LoadingFade>
       <LookProductSheetModal
@@ -290,7 +246,6 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
       {look && link ? (
         <DetailSheets
           actions={actions}
-          token={token}
           link={link}
           shareLabel="Поделиться образом"
           shareMessage={lookShareText(look.description, link)}

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
-  emptyHero: { backgroundColor: AppColors.emptyIconBg },
   actions: {
     marginTop: 12,
     paddingHorizontal: Spacing.screenHorizontal,
@@ -40,11 +39,4 @@ export const styles = StyleSheet.create({
   productName: { fontFamily: Fonts.bodyMedium, fontSize: 14, color: AppColors.textPrimary },
   productBrand: { fontFamily: Fonts.body, fontSize: 12, color: AppColors.textSecondary },
   productPrice: { fontFamily: Fonts.bodySemiBold, fontSize: 14, color: AppColors.textPrimary },
-  errorBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: {
-    textAlign: 'center',
-    fontFamily: Fonts.body,
-    fontSize: 14,
-    color: AppColors.textSecondary,
-  },
 });
