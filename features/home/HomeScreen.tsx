@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -263,38 +263,36 @@ export function HomeScreen() {
   );
   const renderItem = useCallback<ListRenderItem<FeedRow>>(
     ({ item: row }) => {
+      let cell: ReactElement;
       if (row.kind === 'look') {
         const look = row.item;
         const entry = lookStates.get(look.id);
-        return (
-          <Animated.View style={feedBlockStyle}>
-            <FeedLookItem
-              look={look}
-              description={
-                activeTab === 'looks'
-                  ? look.description
-                  : shortenFeedLookDescription(look.description)
-              }
-              liked={entry?.liked}
-              favorited={entry?.favorited}
-              reactionCount={entry?.reactionCount ?? look.reaction_count ?? undefined}
-              products={toLookCardProducts(look)}
-              onOpenAuthor={actions.openAuthorProfile}
-              onOpenLook={actions.openFeedLook}
-              onReport={actions.reportFeedAuthor}
-              onLike={actions.likeFeedLook}
-              onFavorite={actions.favoriteFeedLook}
-              onShare={actions.shareFeedLook}
-              onAdvice={actions.askLookAdvice}
-            />
-          </Animated.View>
+        cell = (
+          <FeedLookItem
+            look={look}
+            description={
+              activeTab === 'looks'
+                ? look.description
+                : shortenFeedLookDescription(look.description)
+            }
+            liked={entry?.liked}
+            favorited={entry?.favorited}
+            reactionCount={entry?.reactionCount ?? look.reaction_count ?? undefined}
+            products={toLookCardProducts(look)}
+            onOpenAuthor={actions.openAuthorProfile}
+            onOpenLook={actions.openFeedLook}
+            onReport={actions.reportFeedAuthor}
+            onLike={actions.likeFeedLook}
+            onFavorite={actions.favoriteFeedLook}
+            onShare={actions.shareFeedLook}
+            onAdvice={actions.askLookAdvice}
+          />
         );
-      }
-      const article = row.item;
-      const likeState = articleLikeStates.get(article.id);
-      const saved = articleSavedStates.get(article.id);
-      return (
-        <Animated.View style={feedBlockStyle}>
+      } else {
+        const article = row.item;
+        const likeState = articleLikeStates.get(article.id);
+        const saved = articleSavedStates.get(article.id);
+        cell = (
           <FeedArticleItem
             article={article}
             imageSlideWidth={imageSlideWidth}
@@ -310,8 +308,9 @@ export function HomeScreen() {
             onFavorite={actions.favoriteFeedArticle}
             onShare={actions.shareFeedArticle}
           />
-        </Animated.View>
-      );
+        );
+      }
+      return <Animated.View style={feedBlockStyle}>{cell}</Animated.View>;
     },
     [
       actions,

@@ -4,10 +4,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { FeedArticle } from '@/core/api/feed';
 import { normalizeImageUri } from '@/core/media';
 
-import { CardAuthorRow, CardBox, CardReactionsRow, useCardMenu } from './cardParts';
+import { CardAuthorRow, CardBox, CardReactionsRow } from './cardParts';
 import { articleImageUris } from './cardRules';
 import { ARTICLE_IMAGE_HEIGHT, cardStyles as styles } from './cardStyles';
-import { FeedCardMoreMenu } from './FeedCardMoreMenu';
 import { useScrollingPage } from './useRestingPage';
 
 // An article in the feed: author, its picture or a pager of its pictures with the dots over
@@ -51,7 +50,6 @@ export function ArticleFeedCard({
   onReportPress,
   testID = 'articleCard',
 }: ArticleFeedCardProps) {
-  const menu = useCardMenu();
   const pictures = articleImageUris(article.image_uris);
   const pager = useScrollingPage(pictures.length, imageSlideWidth);
   const single = pictures.length === 1 ? normalizeImageUri(pictures[0]) : undefined;
@@ -62,20 +60,12 @@ export function ArticleFeedCard({
         author={article.author}
         name={article.author.name ?? 'Автор'}
         onAuthorPress={onAuthorPress}
-        moreButton={menu.moreButton}
-        onMorePress={menu.openMenu}
-        testID={testID}
-      />
-      <FeedCardMoreMenu
-        visible={menu.visible}
-        anchor={menu.anchor}
-        onClose={menu.closeMenu}
         favorited={favorited}
         onBookmarkPress={onFavoritePress}
         bookmarkDisabled={favoriteDisabled}
         linkToCopy={shareLink}
         onReportPress={onReportPress}
-        testID={`${testID}.menu`}
+        testID={testID}
       />
       <Pressable onPress={onArticlePress} accessibilityRole="button" testID={`${testID}.body`}>
         {pictures.length < 2 ? (

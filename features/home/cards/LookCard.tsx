@@ -9,10 +9,9 @@ import { normalizeImageUri } from '@/core/media';
 import { Spacing, STYLIST_CTA_GRADIENT } from '@/ui/theme';
 
 import type { LookCardProduct } from '../feed/feedRules';
-import { CardAuthorRow, CardBox, CardReactionsRow, useCardMenu } from './cardParts';
+import { CardAuthorRow, CardBox, CardReactionsRow } from './cardParts';
 import { productTileWidth } from './cardRules';
 import { cardStyles as styles, LOOK_IMAGE_HEIGHT } from './cardStyles';
-import { FeedCardMoreMenu } from './FeedCardMoreMenu';
 import { LookProductSheetModal, type ProductSheetItem } from './LookProductSheetModal';
 import { ProductCard } from './ProductCard';
 import { useRestingPage } from './useRestingPage';
@@ -99,7 +98,6 @@ export function LookCard({
 }: LookCardProps) {
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = Math.max(1, windowWidth - 2 * Spacing.screenHorizontal);
-  const menu = useCardMenu();
   const pager = useRestingPage(media.length, cardWidth);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selected, setSelected] = useState<LookCardProduct | null>(null);
@@ -150,19 +148,11 @@ export function LookCard({
         name={author.name ?? ''}
         onAuthorPress={onAuthorPress}
         onAvatarError={warnAvatar}
-        moreButton={menu.moreButton}
-        onMorePress={menu.openMenu}
-        testID={testID}
-      />
-      <FeedCardMoreMenu
-        visible={menu.visible}
-        anchor={menu.anchor}
-        onClose={menu.closeMenu}
         favorited={favorited ?? false}
         onBookmarkPress={() => onFavoritePress?.()}
         linkToCopy={shareLink ?? ''}
         onReportPress={onReportPress}
-        testID={`${testID}.menu`}
+        testID={testID}
       />
       {media.length < 2 ? (
         mediaButton(media[0], cardWidth)

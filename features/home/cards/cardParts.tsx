@@ -10,12 +10,34 @@ import { getInitial } from '@/ui/kit';
 import { formatFeedCardDate, isVerifiedAuthor } from './cardRules';
 import { cardStyles as styles } from './cardStyles';
 import type { MenuAnchor } from './feedCardMenuPlacement';
+import { FeedCardMoreMenu, type FeedCardMoreMenuProps } from './FeedCardMoreMenu';
 
-// What the look and article cards share: the author row with its more button, the like and
-// share buttons and the date, and the open menu with its anchor.
+// What the look and article cards share: the author row with its more button and the menu it
+// opens, the like and share buttons and the date.
 
-/** The menu of one card: shown once the more button's rectangle has been measured. */
-export function useCardMenu() {
+export interface CardAuthorRowProps extends Pick<
+  FeedCardMoreMenuProps,
+  'favorited' | 'onBookmarkPress' | 'bookmarkDisabled' | 'linkToCopy' | 'onReportPress'
+> {
+  author: FeedAuthor;
+  /** The name line's text (the look card shows none for a missing name, the article "Автор"). */
+  name: string;
+  /** Avatar and name form one button when given. */
+  onAuthorPress?: () => void;
+  onAvatarError?: (address: string) => void;
+  testID: string;
+}
+
+/** The author row; its more button opens the card's menu ("{testID}.menu") over the button. */
+export function CardAuthorRow({
+  author,
+  name,
+  onAuthorPress,
+  onAvatarError,
+  testID,
+  ...menu
+}: CardAuthorRowProps) {
+  // The menu shows once the more button's rectangle has been measured.
   const moreButton = useRef<View>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const openMenu = useCallback(() => {
@@ -24,30 +46,6 @@ export function useCardMenu() {
     );
   }, []);
   const closeMenu = useCallback(() => setAnchor(null), []);
-  return { moreButton, anchor, visible: anchor !== null, openMenu, closeMenu };
-}
-
-export interface CardAuthorRowProps {
-  author: FeedAuthor;
-  /** The name line's text (the look card shows none for a missing name, the article "Автор"). */
-  name: string;
-  /** Avatar and name form one button when given. */
-  onAuthorPress?: () => void;
-  onAvatarError?: (address: string) => void;
-  moreButton: React.RefObject<View | null>;
-  onMorePress: () => void;
-  testID: string;
-}
-
-export function CardAuthorRow({
-  author,
-  name,
-  onAuthorPress,
-  onAvatarError,
-  moreButton,
-  onMorePress,
-  testID,
-}: CardAuthorRowProps) {
   const avatar =
     (author.avatar_uri ?? '').trim() === '' ? undefined : normalizeImageUri(author.avatar_uri);
   const block = (
@@ -76,33 +74,42 @@ export function CardAuthorRow({
     </>
   );
   return (
-    <View style={styles.authorRow}>
-      {onAuthorPress ? (
+    <>
+      <View style={styles.authorRow}>
+        {onAuthorPress ? (
+          <Pressable
+            onPress={onAuthorPress}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.authorBlock, pressed && styles.pressedSoft]}
+            testID={`${testID}.author`}
+          >
+            {block}
+          </Pressable>
+        ) : (
+          <View style={styles.authorBlock} testID={`${testID}.author`}>
+            {block}
+          </View>
+        )}
         <Pressable
-          onPress={onAuthorPress}
+          ref={moreButton}
+          onPress={openMenu}
+          hitSlop={8}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.authorBlock, pressed && styles.pressedSoft]}
-          testID={`${testID}.author`}
+          accessibilityLabel="Меню"
+          style={({ pressed }) => [styles.moreButton, pressed && styles.pressedSoft]}
+          testID={`${testID}.more`}
         >
-          {block}
+          <IconSet.MoreVerticalIcon width={18} />
         </Pressable>
-      ) : (
-        <View style={styles.authorBlock} testID={`${testID}.author`}>
-          {block}
-        </View>
-      )}
-      <Pressable
-        ref={moreButton}
-        onPress={onMorePress}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Меню"
-        style={({ pressed }) => [styles.moreButton, pressed && styles.pressedSoft]}
-        testID={`${testID}.more`}
-      >
-        <IconSet.MoreVerticalIcon width={18} />
-      </Pressable>
-    </View>
+      </View>
+      <FeedCardMoreMenu
+        visible={anchor !== null}
+        anchor={anchor}
+        onClose={closeMenu}
+        {...menu}
+        testID={`${testID}.menu`}
+      />
+    </>
   );
 }
 

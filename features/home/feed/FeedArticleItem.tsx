@@ -3,20 +3,21 @@ import { memo } from 'react';
 import type { FeedArticle, FeedAuthor } from '@/core/api/feed';
 import { articleAppLink } from '@/core/platform/appLinks';
 
-import { ArticleFeedCard } from '../cards/ArticleFeedCard';
+import { ArticleFeedCard, type ArticleFeedCardProps } from '../cards/ArticleFeedCard';
 
-// An article row of the home feeds: the article card with the feed's values and actions,
-// redrawn only when one of its inputs changes.
+// An article row of the home feeds: the article card with the feed's values as given and the
+// feed's actions, redrawn only when one of its inputs changes.
 
-export interface FeedArticleItemProps {
-  article: FeedArticle;
-  /** Width of one page of the picture pager (the card's width). */
-  imageSlideWidth: number;
-  liked: boolean;
-  likesCount: number;
-  favorited: boolean;
-  likeDisabled: boolean;
-  favoriteDisabled: boolean;
+export interface FeedArticleItemProps extends Pick<
+  ArticleFeedCardProps,
+  | 'article'
+  | 'imageSlideWidth'
+  | 'liked'
+  | 'likesCount'
+  | 'favorited'
+  | 'likeDisabled'
+  | 'favoriteDisabled'
+> {
   onOpenAuthor: (author: FeedAuthor) => void;
   onOpenArticle: (id: number) => void;
   onReport: (author: FeedAuthor) => void;
@@ -26,31 +27,20 @@ export interface FeedArticleItemProps {
 }
 
 function FeedArticleItemView({
-  article,
-  imageSlideWidth,
-  liked,
-  likesCount,
-  favorited,
-  likeDisabled,
-  favoriteDisabled,
   onOpenAuthor,
   onOpenArticle,
   onReport,
   onLike,
   onFavorite,
   onShare,
+  ...card
 }: FeedArticleItemProps) {
+  const { article } = card;
   return (
     // A recycled cell that shows another article starts that card afresh.
     <ArticleFeedCard
       key={article.id}
-      article={article}
-      imageSlideWidth={imageSlideWidth}
-      liked={liked}
-      likesCount={likesCount}
-      favorited={favorited}
-      likeDisabled={likeDisabled}
-      favoriteDisabled={favoriteDisabled}
+      {...card}
       shareLink={articleAppLink(article.id)}
       onAuthorPress={() => onOpenAuthor(article.author)}
       onArticlePress={() => onOpenArticle(article.id)}
