@@ -19,32 +19,37 @@ export interface ProfileArticleGridCardProps {
   onDeletePress?: () => void;
 }
 
-function HeartIcon() {
-  return (
-    <Svg width={13} height={11} viewBox="0 0 13 11" fill="none">
-      <Path
-        d="M6.5 10.2S1 7 1 3.6C1 2.1 2.2 1 3.6 1c1.1 0 2.1.6 2.9 1.7C7.3 1.6 8.3 1 9.4 1 10.8 1 12 2.1 12 3.6 12 7 6.5 10.2 6.5 10.2z"
-        stroke={AppColors.textPrimary}
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+interface ChipMark {
+  width: number;
+  height: number;
+  /** One outline path in a viewBox of the mark's own size. */
+  d: string;
 }
 
+const HEART: ChipMark = {
+  width: 13,
+  height: 11,
+  d: 'M6.5 10.2S1 7 1 3.6C1 2.1 2.2 1 3.6 1c1.1 0 2.1.6 2.9 1.7C7.3 1.6 8.3 1 9.4 1 10.8 1 12 2.1 12 3.6 12 7 6.5 10.2 6.5 10.2z',
+};
+
 /** The tile's own outline bookmark (the icon set's bookmark glyph is a different drawing). */
-function BookmarkIcon() {
+const BOOKMARK: ChipMark = { width: 10, height: 12, d: 'M1.5 1h7v10L5 8.5 1.5 11V1z' };
+
+/** A white chip over the cover: the outline mark and the count beside it. */
+function CounterChip({ mark: { width, height, d }, count }: { mark: ChipMark; count: number }) {
   return (
-    <Svg width={10} height={12} viewBox="0 0 10 12" fill="none">
-      <Path
-        d="M1.5 1h7v10L5 8.5 1.5 11V1z"
-        stroke={AppColors.textPrimary}
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View style={styles.chip}>
+      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} fill="none">
+        <Path
+          d={d}
+          stroke={AppColors.textPrimary}
+          strokeWidth={1.2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+      <Text style={styles.count}>{count}</Text>
+    </View>
   );
 }
 
@@ -77,14 +82,8 @@ export function ProfileArticleGridCard({
           />
         ) : null}
         <View style={styles.counters} pointerEvents="none">
-          <View style={styles.chip}>
-            <HeartIcon />
-            <Text style={styles.count}>{article.likes_count ?? 0}</Text>
-          </View>
-          <View style={styles.chip}>
-            <BookmarkIcon />
-            <Text style={styles.count}>{article.favorites_count ?? 0}</Text>
-          </View>
+          <CounterChip mark={HEART} count={article.likes_count ?? 0} />
+          <CounterChip mark={BOOKMARK} count={article.favorites_count ?? 0} />
         </View>
       </Pressable>
       {items.length > 0 ? (

@@ -4,6 +4,8 @@ import { SkeletonBox } from '@/ui/skeletons';
 import { REEL_CARD_HEIGHT, REEL_CARD_WIDTH } from '@/ui/reels';
 import { AppColors, Spacing } from '@/ui/theme';
 
+import { ArticleRowSkeleton } from './StylistArticlesListSkeleton';
+
 // The stylist profile while a slow load runs: grey pulsing boxes in the shape of the hero and
 // the five sections. The own profile shows one action box and the owner's article grid.
 
@@ -11,6 +13,10 @@ import { AppColors, Spacing } from '@/ui/theme';
 export { SkeletonBox };
 
 const side = Spacing.screenHorizontal;
+const ARTICLE_BARS = [
+  { width: '90%', height: 14 },
+  { width: '70%', height: 14 },
+] as const;
 
 function SectionHead({ title, link }: { title: [number, number]; link: number }) {
   return (
@@ -95,17 +101,11 @@ export function StylistProfileScreenSkeleton({ isOwnProfile = false }: { isOwnPr
           </View>
         ) : (
           [0, 1].map((i) => (
-            <View key={i} style={styles.card} testID="stylistProfileSkeleton.articleCard">
-              <View style={styles.cardText}>
-                <SkeletonBox width="90%" height={14} />
-                <SkeletonBox width="70%" height={14} />
-                <View style={styles.savedRow}>
-                  <SkeletonBox width={14} height={14} borderRadius={7} />
-                  <SkeletonBox width={72} height={12} />
-                </View>
-              </View>
-              <SkeletonBox width={112} height={112} borderRadius={12} />
-            </View>
+            <ArticleRowSkeleton
+              key={i}
+              bars={ARTICLE_BARS}
+              testID="stylistProfileSkeleton.articleCard"
+            />
           ))
         )}
       </View>
@@ -198,12 +198,6 @@ const styles = StyleSheet.create({
   cardText: {
     flex: 1,
     gap: 8,
-  },
-  savedRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 'auto',
   },
   summary: {
     flexDirection: 'row',
