@@ -321,6 +321,18 @@ describe('support', () => {
     expect(screen).toHavePathname('/chats/77');
   });
 
+  test('while the support chat opens, its button says so', async () => {
+    getSupportFaq.mockResolvedValue(DATA);
+    const answer = deferred<{ chat_id: number }>();
+    supportChat.mockReturnValue(answer.promise);
+    await open('/support');
+    advance(500);
+    await press('support.chat');
+    expect(screen.getByTestId('support.chat')).toHaveTextContent('Открываем чат...');
+    await act(async () => answer.resolve({ chat_id: 77 }));
+    expect(screen).toHavePathname('/chats/77');
+  });
+
   test('a refused support chat shows the "Поддержка" alert', async () => {
     getSupportFaq.mockResolvedValue(DATA);
     supportChat.mockRejectedValue(new Error('Занято'));

@@ -145,7 +145,8 @@ export function SupportScreen() {
               <Text style={styles.cardTitle}>{card?.title}</Text>
               <Text style={styles.cardSubtitle}>{card?.subtitle}</Text>
               <Button
-                title={openingChat ? 'Открываем чат...' : (card?.button_label ?? '')}
+                title={card?.button_label ?? ''}
+                busyTitle="Открываем чат..."
                 onPress={openChat}
                 disabled={openingChat}
                 style={styles.cardButton}

@@ -176,7 +176,8 @@ export function BecomeStylistScreen() {
             </Pressable>
           </View>
           <Button
-            title={submitting ? 'Отправляем...' : 'Стать стилистом'}
+            title="Стать стилистом"
+            busyTitle="Отправляем..."
             onPress={submit}
             disabled={disabled}
             style={styles.submit}

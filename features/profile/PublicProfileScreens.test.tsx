@@ -7,6 +7,7 @@ import { articlesScreenApi } from '@/core/api/articlesScreenApi';
 import { usersApi } from '@/core/api/usersApi';
 import { QueryTestProvider } from '@/core/query/testing';
 import { resetFakeSession, signedIn } from '@/core/session/testing/fakeSession';
+import { deferred } from '@/core/testing/deferred';
 import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
 
 import { BecomeStylistScreen } from './BecomeStylistScreen';
@@ -168,6 +169,19 @@ describe('stylist application', () => {
       'Заявка уже отправлена и ожидает подтверждения администратором.',
     );
     expect(screen.getByTestId('becomeStylist.submit')).toBeDisabled();
+  });
+
+  test('while the application is sent, the button says "Отправляем..."', async () => {
+    resetFakeSession(signedIn({ id: 1, roles: ['client'] }));
+    const answer = deferred<{ status: string }>();
+    createApplication.mockReturnValue(answer.promise);
+    await open('/profile/become-stylist');
+    fireEvent.changeText(screen.getByTestId('becomeStylist.about'), 'Пять лет стилистом');
+    await press('becomeStylist.agree');
+    await press('becomeStylist.submit');
+    expect(screen.getByTestId('becomeStylist.submit')).toHaveTextContent('Отправляем...');
+    await act(async () => answer.resolve({ status: 'pending' }));
+    expect(screen.getByTestId('becomeStylist.submit')).toHaveTextContent('Стать стилистом');
   });
 
   test('a stylist sees only the stylist note and a locked form, whatever the server says', async () => {

@@ -42,4 +42,29 @@ describe('Button', () => {
     fireEvent.press(screen.getByTestId('next'));
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  test('a busy title shows in place of the title while the press runs, without a spinner', async () => {
+    const pending = deferred<void>();
+    render(
+      <Button
+        title="Стать стилистом"
+        busyTitle="Отправляем..."
+        onPress={() => pending.promise}
+        testID="apply"
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('apply')));
+    expect(screen.getByText('Отправляем...')).toBeOnTheScreen();
+    expect(screen.queryByText('Стать стилистом')).toBeNull();
+    expect(screen.queryByTestId('apply.spinner')).toBeNull();
+    expect(screen.getByLabelText('Отправляем...')).toBeDisabled();
+
+    await act(async () => pending.resolve());
+    expect(screen.getByText('Стать стилистом')).toBeOnTheScreen();
+  });
+
+  test('busy from the screen shows the busy title too', () => {
+    render(<Button title="Написать" busyTitle="Открываем чат..." busy onPress={jest.fn()} />);
+    expect(screen.getByText('Открываем чат...')).toBeOnTheScreen();
+  });
 });

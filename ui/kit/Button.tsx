@@ -16,13 +16,16 @@ import { AppColors, Fonts, STYLIST_CTA_GRADIENT } from '@/ui/theme';
 import { usePressGuard } from './usePressGuard';
 
 // The app's one button. An async `onPress` holds the button: a second press while it runs is
-// ignored (checked at once, not after the next render) and the label gives way to a spinner.
+// ignored (checked at once, not after the next render). While busy the button shows its
+// `busyTitle` when it has one ("Отправляем..."), otherwise a spinner in place of the title.
 
 export type ButtonVariant =
   'primary' | 'secondary' | 'outline' | 'destructive' | 'gradient' | 'text';
 
 export interface ButtonProps {
   title: string;
+  /** The title shown while busy, in place of the spinner. */
+  busyTitle?: string;
   onPress: () => unknown;
   variant?: ButtonVariant;
   /** Shown as busy (spinner, no presses) whatever the press guard holds. */
@@ -79,6 +82,7 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; label: TextStyle; spinner: 
 
 export function Button({
   title,
+  busyTitle,
   onPress,
   variant = 'primary',
   busy = false,
@@ -106,7 +110,9 @@ export function Button({
       onPress={press}
       disabled={inert}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={
+        accessibilityLabel ?? (shownBusy && busyTitle !== undefined ? busyTitle : title)
+      }
       accessibilityState={{ disabled: inert, busy: shownBusy }}
       testID={testID}
       style={({ pressed }) => [
@@ -135,7 +141,7 @@ export function Button({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {shownBusy ? (
+      {shownBusy && busyTitle === undefined ? (
         <ActivityIndicator
           size="small"
           color={look.spinner}
@@ -145,7 +151,7 @@ export function Button({
         <View style={styles.row}>
           {icon}
           <Text style={[styles.label, look.label, labelStyle]} numberOfLines={1}>
-            {title}
+            {shownBusy && busyTitle !== undefined ? busyTitle : title}
           </Text>
         </View>
       )}
