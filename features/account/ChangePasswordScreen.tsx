@@ -106,7 +106,13 @@ export function ChangePasswordScreen() {
             </View>
           ))}
         </View>
-        <Button title="Сохранить" onPress={save} style={styles.save} testID="changePassword.save" />
+        <Button
+          title="Сохранить"
+          onPress={save}
+          busyOpacity={0.6}
+          style={styles.save}
+          testID="changePassword.save"
+        />
       </ScrollView>
     </PageScreen>
   );
