@@ -1,5 +1,6 @@
 import { fail, ok, type Ctx, type DevApp } from '../app';
 import type { DevState } from '../state';
+import { homeSlice } from './home';
 import { originOf } from './media';
 import { stylistsSlice, type DevStylist } from './stylists';
 
@@ -100,6 +101,23 @@ function readSave(body: unknown): ReelFields {
 
 function ownerOfReel(state: DevState, id: string): DevStylist | undefined {
   return stylistsSlice(state).stylists.find((s) => s.reels.some((r) => r.id === id));
+}
+
+/**
+ * The id of a reel that exists: one of the home reels, one on a stylist's list, or one published
+ * here whose author has not deleted it; 404 otherwise, so that a like or view of an unknown id
+ * adds nothing to the state.
+ */
+function existingReelId(state: DevState, raw: string | undefined): string {
+  const id = reelIdOf(raw);
+  const onHome = homeSlice(state).reels.some(
+    (r) => !!r && typeof r === 'object' && (r as { id?: unknown }).id === id,
+  );
+  if (onHome || ownerOfReel(state, id)) return id;
+  const stored = slice(state).stored.get(id);
+  const author = stored && stylistsSlice(state).stylists.some((s) => s.id === stored.author_id);
+  if (!stored || author) fail(404, 'Рилс не найден');
+  return id;
 }
 
 function absolute(ctx: Ctx, address: string | null): string {
@@ -208,7 +226,7 @@ export function register(app: DevApp) {
 
   app.api('POST', '/screen/reels/:id/like', (ctx) => {
     const me = ctx.requireUser();
-    const id = reelIdOf(ctx.params.id);
+    const id = existingReelId(ctx.state, ctx.params.id);
     const s = slice(ctx.state);
     const likers = s.likes.get(id) ?? new Set<number>();
     s.likes.set(id, likers);
@@ -219,7 +237,7 @@ export function register(app: DevApp) {
 
   app.api('POST', '/screen/reels/:id/view', (ctx) => {
     const me = ctx.requireUser();
-    const id = reelIdOf(ctx.params.id);
+    const id = existingReelId(ctx.state, ctx.params.id);
     const s = slice(ctx.state);
     const count = (s.views.get(id) ?? 0) + 1;
     s.views.set(id, count);
