@@ -324,6 +324,36 @@ describe('booking cards', () => {
     expect(screen.queryByText('Не удалось принять запись')).toBeNull();
   });
 
+  test.each(['payment', 'paid'])(
+    'a live %s card of the booking takes "Отменить запрос" off its request card',
+    async (kind) => {
+      const ownRequest = msg(5, {
+        booking_card: 'request',
+        service_booking: booking(77),
+        text: null,
+        is_mine: true,
+        sender_id: 1,
+      });
+      api.getMessages.mockResolvedValueOnce(page(ownRequest));
+      await open();
+      expect(screen.getByText('Отменить запрос')).toBeTruthy();
+      await emit({
+        type: 'new_message',
+        chat_id: 12,
+        message: {
+          id: 6,
+          sender_id: 2,
+          text: null,
+          created_at: localIso(2025, 3, 5, 11),
+          booking_card: kind,
+          service_booking: booking(77, { status: kind === 'paid' ? 'paid' : 'awaiting_payment' }),
+        },
+      });
+      expect(screen.queryByText('Отменить запрос')).toBeNull();
+      expect(screen.getByText('Запрос принят')).toBeTruthy();
+    },
+  );
+
   test('a refused accept shows "Не удалось принять запись" and keeps the buttons', async () => {
     api.getMessages.mockResolvedValueOnce(page(requestOfPeer));
     accept.mockRejectedValue(new Error('Запись уже обработана'));

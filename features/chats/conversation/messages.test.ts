@@ -7,8 +7,9 @@ import {
   readChatDetail,
   readChatMessage,
   readMessagePage,
+  withBookingsMovedOn,
 } from './messages';
-import { msg } from './testing';
+import { booking, msg } from './testing';
 
 describe('readChatMessage', () => {
   it('fills what a message lacks', () => {
@@ -103,6 +104,47 @@ describe('held history', () => {
     const page = [msg(1), msg(2, { is_mine: true }), msg(3), msg(4)];
     expect(countUnreadReceived(page, 2)).toBe(2);
     expect(countUnreadReceived(page, null)).toBe(3);
+  });
+});
+
+describe('withBookingsMovedOn', () => {
+  const card = (
+    id: number,
+    kind: 'request' | 'payment' | 'paid',
+    bookingId: number,
+    status: string,
+  ) => msg(id, { booking_card: kind, service_booking: booking(bookingId, { status }), text: null });
+  const statuses = (messages: ReturnType<typeof msg>[]) =>
+    messages.map((m) => [m.booking_card, m.service_booking?.status ?? null]);
+
+  test.each([
+    ['a payment card', [card(9, 'payment', 7, 'awaiting_payment')], 'awaiting_payment'],
+    ['a paid card', [card(9, 'paid', 7, 'paid')], 'paid'],
+    [
+      'a payment card after the paid one',
+      [card(9, 'paid', 7, 'paid'), card(10, 'payment', 7, 'x')],
+      'paid',
+    ],
+  ])('%s of the booking moves its request card on', (_name, incoming, status) => {
+    const held = [card(1, 'request', 7, 'pending'), card(2, 'request', 8, 'pending')];
+    expect(statuses(withBookingsMovedOn(held, incoming))).toEqual([
+      ['request', status],
+      ['request', 'pending'],
+    ]);
+  });
+
+  test.each([
+    ['a text message', [msg(9)]],
+    ['a request card', [card(9, 'request', 7, 'cancelled')]],
+    ['a card of another booking', [card(9, 'payment', 8, 'awaiting_payment')]],
+  ])('%s changes nothing', (_name, incoming) => {
+    const held = [card(1, 'request', 7, 'pending')];
+    expect(withBookingsMovedOn(held, incoming)).toBe(held);
+  });
+
+  it('never takes a paid request back to awaiting payment', () => {
+    const held = [card(1, 'request', 7, 'paid')];
+    expect(withBookingsMovedOn(held, [card(9, 'payment', 7, 'awaiting_payment')])).toBe(held);
   });
 });
 

@@ -141,6 +141,37 @@ export function appendMessages(
   return added.length === 0 ? (messages as ConversationMessage[]) : [...messages, ...added];
 }
 
+const MOVED_ON_STATUS = { payment: 'awaiting_payment', paid: 'paid' } as const;
+
+/**
+ * The request cards of `messages` after `incoming` came over the realtime link: a payment or paid
+ * card says that its booking was accepted (or paid), so that booking's request card takes the
+ * status and no longer offers to cancel a request the server would refuse to cancel. A paid
+ * request never goes back to awaiting payment. Nothing to change gives `messages` itself.
+ */
+export function withBookingsMovedOn(
+  messages: readonly ConversationMessage[],
+  incoming: readonly ConversationMessage[],
+): ConversationMessage[] {
+  const moved = new Map<number, string>();
+  for (const m of incoming) {
+    if ((m.booking_card !== 'payment' && m.booking_card !== 'paid') || !m.service_booking) continue;
+    if (moved.get(m.service_booking.id) !== 'paid') {
+      moved.set(m.service_booking.id, MOVED_ON_STATUS[m.booking_card]);
+    }
+  }
+  if (moved.size === 0) return messages as ConversationMessage[];
+  let changed = false;
+  const next = messages.map((m) => {
+    const b = m.service_booking;
+    const status = b && m.booking_card === 'request' ? moved.get(b.id) : undefined;
+    if (!b || status === undefined || b.status === status || b.status === 'paid') return m;
+    changed = true;
+    return { ...m, service_booking: { ...b, status } };
+  });
+  return changed ? next : (messages as ConversationMessage[]);
+}
+
 /** `messages` with `message` added at the end, unless a held message has the same id. */
 export function appendMessage(
   messages: readonly ConversationMessage[],

@@ -35,6 +35,7 @@ import {
   countUnreadReceived,
   prependPage,
   readMessagePage,
+  withBookingsMovedOn,
   type ConversationChat,
   type ConversationMessage,
 } from './messages';
@@ -251,7 +252,7 @@ export function useConversation({ chatId, unread }: ConversationParams) {
     const incoming = frameBatch<ConversationMessage>((batch) => {
       updateConversation(client, keyRef.current, (held) =>
         held.chat.id === chatId
-          ? { ...held, messages: appendMessages(held.messages, batch) }
+          ? { ...held, messages: withBookingsMovedOn(appendMessages(held.messages, batch), batch) }
           : held,
       );
       const now = Date.now();
