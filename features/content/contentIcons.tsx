@@ -2,6 +2,8 @@ import { Circle, Path, Rect, Svg } from 'react-native-svg';
 
 import { drawnIcon } from '@/ui/icons';
 import { LIKE_RED } from '@/ui/icons/IconSet';
+import { StylistGradientDefs } from '@/ui/icons/StylistGradientDefs';
+import { useSvgId } from '@/ui/icons/useSvgId';
 import { AppColors } from '@/ui/theme';
 
 // The outline glyphs of the built-in content screens (collections and publications). Each shape
@@ -145,3 +147,23 @@ export const PlusIcon = drawnIcon({
   size: 16,
   color: AppColors.textPrimary,
 });
+
+/** An eight-lobed rosette 15 across, centred in the 16 × 16 box. */
+const ROSETTE_PATH =
+  'M10.3 2.46A2.54 2.54 0 0 1 13.54 5.7A2.54 2.54 0 0 1 13.54 10.3A2.54 2.54 0 0 1 10.3 13.54' +
+  'A2.54 2.54 0 0 1 5.7 13.54A2.54 2.54 0 0 1 2.46 10.3A2.54 2.54 0 0 1 2.46 5.7' +
+  'A2.54 2.54 0 0 1 5.7 2.46A2.54 2.54 0 0 1 10.3 2.46Z';
+/** A three-pointed crown 6 across on the rosette's centre. */
+const CROWN_PATH = 'M5 10.4V6.4l1.8 1.7L8 5.4l1.2 2.7L11 6.4v4z';
+
+/** The article's verified mark: the rosette in the stylist gradient with a white crown. */
+export function VerifiedBadge() {
+  const id = useSvgId('verified_');
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16">
+      <StylistGradientDefs id={id} />
+      <Path d={ROSETTE_PATH} fill={`url(#${id})`} stroke={`url(#${id})`} strokeWidth={1} />
+      <Path d={CROWN_PATH} fill="#FFFFFF" strokeLinejoin="round" />
+    </Svg>
+  );
+}

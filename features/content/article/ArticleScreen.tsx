@@ -11,7 +11,7 @@ import { HeartFilledIcon } from '@/ui/icons/IconSet';
 import { PageScreen } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 
-import { DotsIcon } from '../contentIcons';
+import { DotsIcon, VerifiedBadge } from '../contentIcons';
 import { goBackOr } from '../navigation';
 import {
   AuthorRow,
@@ -114,7 +114,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
               author={article.author}
               name={authorName}
               createdAt={article.createdAt}
-              badge={{ size: 16, gap: 8 }}
+              badge={{ size: 16, gap: 8, mark: <VerifiedBadge /> }}
               moreIcon={<DotsIcon />}
               onMore={actions.openMore}
               testID="article"

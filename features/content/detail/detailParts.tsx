@@ -68,8 +68,8 @@ export interface AuthorRowProps {
   /** The name line: the author's name or the page's fallback for none. */
   name: string;
   createdAt: string | null;
-  /** The verified mark: its square size and its gap after the name. */
-  badge: { size: number; gap: number };
+  /** The verified mark: its square size, its gap after the name and its drawing (the shared seal unless given). */
+  badge: { size: number; gap: number; mark?: ReactNode };
   /** The more button's drawing. */
   moreIcon: ReactNode;
   onMore: () => void;
@@ -100,7 +100,7 @@ export function AuthorRow({
               style={{ marginLeft: badge.gap, width: badge.size, height: badge.size }}
               testID={`${testID}.verified`}
             >
-              <VerifiedCheckIcon width={badge.size} height={badge.size} />
+              {badge.mark ?? <VerifiedCheckIcon width={badge.size} height={badge.size} />}
             </View>
           ) : null}
         </View>
