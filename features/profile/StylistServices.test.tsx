@@ -135,6 +135,12 @@ describe('the list', () => {
     expect(mockApi.list).toHaveBeenCalledTimes(1);
   });
 
+  test('the loaded list shows at once at full opacity, with no fade-in', async () => {
+    await open('/profile/services');
+    expect(screen.getByText('Разбор гардероба')).toBeOnTheScreen();
+    expect(screen.getByTestId('services.body.content')).toHaveStyle({ opacity: 1 });
+  });
+
   test('a failed delete keeps the card and says why', async () => {
     mockApi.delete.mockRejectedValue(new Error('Нельзя'));
     await open('/profile/services');

@@ -157,7 +157,13 @@ export function StylistServicesListScreen() {
   return (
     <PageScreen edges={['top']} testID="stylistServices">
       {header}
-      <LoadingFade loading={loading} skeleton={<ListSkeleton />} style={styles.body}>
+      <LoadingFade
+        loading={loading}
+        skeleton={<ListSkeleton />}
+        style={styles.body}
+        contentAtOnce
+        testID="services.body"
+      >
         {loading ? null : (
           <FlashList
             data={services}
