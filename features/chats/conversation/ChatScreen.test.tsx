@@ -14,6 +14,7 @@ import type { RawWsListener, RealtimeMessage } from '@/core/realtime/types';
 import { resetFakeSession, setFakeSession, signedIn } from '@/core/session/testing/fakeSession';
 import { deferred } from '@/core/testing/deferred';
 
+import { takeToastForChats } from '../landingToast';
 import { ChatScreen } from './ChatScreen';
 import { booking, chat, localIso, msg } from './testing';
 
@@ -488,6 +489,8 @@ describe('header and menus', () => {
     await act(async () => fireEvent.press(screen.getByText('Заблокировать')));
     expect(addToBlacklist).toHaveBeenCalledWith('access', { user_id: 2 });
     expect(router.getPathname()).toBe('/chats');
+    // The conversation is gone: its toast is left for the chats list.
+    expect(takeToastForChats()).toBe('Пользователь заблокирован');
   });
 
   test('a report names the chat, the reason and the trimmed details', async () => {

@@ -6,6 +6,7 @@ import { notifyAuthRequired } from '@/core/api/client';
 import { isStylist } from '@/core/session';
 import { PageScreen, useSafeInsets } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
+import { Toast } from '@/ui/Toast';
 
 import { ChatCallButton } from './ChatCallButton';
 import { ChatComposer } from './ChatComposer';
@@ -125,15 +126,7 @@ function Conversation({ chatId, unread }: { chatId: number; unread: number | nul
         idleControl={slots.idleControl}
         above={slots.aboveComposer}
       />
-      {toastText ? (
-        <View
-          style={[styles.toast, { bottom: TOAST_BOTTOM_OFFSET + insets.bottom }]}
-          pointerEvents="none"
-          testID="chat.toast"
-        >
-          <Text style={styles.toastText}>{toastText}</Text>
-        </View>
-      ) : null}
+      <Toast text={toastText} bottom={TOAST_BOTTOM_OFFSET + insets.bottom} testID="chat.toast" />
     </>
   );
 

@@ -227,17 +227,7 @@ export const styles = StyleSheet.create({
     color: AppColors.chipInactiveText,
   },
 
-  // Toast, error and invalid views
-  toast: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  toastText: { fontFamily: Fonts.body, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  // Error and invalid views
   centred: {
     flex: 1,
     alignItems: 'center',

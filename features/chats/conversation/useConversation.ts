@@ -25,7 +25,9 @@ import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { useRealtime } from '@/core/realtime/RealtimeProvider';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
+import { useToast } from '@/ui/Toast';
 
+import { leaveToastForChats } from '../landingToast';
 import { buildChatUserReportReason, chatReportReasonLabel } from './chatReport';
 import { buildHistoryItems, type ChatListRow } from './history';
 import { frameBatch, scrollToNewAnimated } from './frameBatch';
@@ -50,7 +52,6 @@ import {
 import { readConversationEvent } from './realtimeEvents';
 import { useLatest } from './useLatest';
 import { useReadMarking } from './useReadMarking';
-import { useToast } from './useToast';
 
 // What the conversation screen holds and the operations its parts start: the first load and the
 // focus refresh, older pages, realtime messages, typing and read signals, read reports and the
@@ -449,7 +450,8 @@ export function useConversation({ chatId, unread }: ConversationParams) {
       showToast(failureText(e, 'Не удалось заблокировать'));
       return false;
     }
-    showToast('Пользователь заблокирован');
+    // The conversation goes with the route change: the chats list shows the toast.
+    leaveToastForChats('Пользователь заблокирован');
     router.replace('/chats');
     return true;
   }, [tokenRef, chatRef, showToast, router]);

@@ -19,6 +19,7 @@ import {
   type ChatListItem,
   type ChatsScreenData,
 } from '../chatsScreenApi';
+import { leaveToastForChats } from '../landingToast';
 import * as texts from './chatListText';
 import { ChatsScreen } from './ChatsScreen';
 
@@ -53,9 +54,18 @@ function ChatProbe() {
   const { id, unread } = useLocalSearchParams<{ id: string; unread: string }>();
   const router = useRouter();
   return (
-    <Pressable onPress={() => router.back()} testID="probe.back">
-      <Text>{`chat:${id}:${unread}`}</Text>
-    </Pressable>
+    <>
+      <Pressable onPress={() => router.back()} testID="probe.back">
+        <Text>{`chat:${id}:${unread}`}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => {
+          leaveToastForChats('Пользователь заблокирован');
+          router.replace('/chats');
+        }}
+        testID="probe.block"
+      />
+    </>
   );
 }
 
@@ -380,6 +390,29 @@ describe('navigation', () => {
     await settle();
     await act(async () => fireEvent.press(row(4)));
     expect(screen.getByText('chat:4:0')).toBeOnTheScreen();
+  });
+
+  test('a toast the conversation left when it was replaced shows on the list, once', async () => {
+    getChats.mockResolvedValue(answer({ chats: [chat(5)] }));
+    await open();
+    await settle();
+    await act(async () => fireEvent.press(row(5)));
+    await act(async () => fireEvent.press(screen.getByTestId('probe.block')));
+    expect(screen).toHavePathname('/chats');
+    expect(screen.getByTestId('chats.toast')).toHaveTextContent('Пользователь заблокирован');
+    await flush(2500);
+    expect(screen.queryByTestId('chats.toast')).toBeNull();
+    await act(async () => fireEvent.press(row(5)));
+    await act(async () => fireEvent.press(screen.getByTestId('probe.back')));
+    expect(screen.queryByTestId('chats.toast')).toBeNull();
+  });
+
+  test('a toast left longer ago than a toast lasts is not shown', async () => {
+    leaveToastForChats('Пользователь заблокирован');
+    await act(async () => void jest.advanceTimersByTime(2600));
+    await open();
+    await settle();
+    expect(screen.queryByTestId('chats.toast')).toBeNull();
   });
 
   test('the back button replaces the route with /home', async () => {

@@ -1,15 +1,24 @@
 import { FlashList } from '@shopify/flash-list';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useCormorantFont } from '@/ui/fonts';
 import { ChatBubbleIcon, EmptyChatIcon } from '@/ui/icons/GlyphIcons';
-import { EmptyState, PageScreen, ScreenHeader, SegmentedTabs, useTabSlide } from '@/ui/kit';
+import {
+  EmptyState,
+  PageScreen,
+  ScreenHeader,
+  SegmentedTabs,
+  useSafeInsets,
+  useTabSlide,
+} from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { STYLIST_CTA_GRADIENT } from '@/ui/theme';
+import { clearOfTabBar, STYLIST_CTA_GRADIENT } from '@/ui/theme';
+import { Toast, useToast } from '@/ui/Toast';
 
 import type { ChatListItem } from '../chatsScreenApi';
+import { takeToastForChats } from '../landingToast';
 import { ChatRow } from './ChatRow';
 import { buildChatsListView, type ChatsListRow, type ChatsTabId } from './chatsListModel';
 import { ChatsScreenSkeleton } from './ChatsScreenSkeleton';
@@ -21,6 +30,7 @@ import { useChatsScreenQuery } from './queries';
 // and kept fresh by the realtime link.
 
 const LIGHT_TEXT = '#FFFFFF';
+const TOAST_GAP = 16;
 
 function UnreadRow({ total, onPress }: { total: number; onPress: () => void }) {
   return (
@@ -48,6 +58,16 @@ export function ChatsScreen() {
   const slide = useTabSlide(tab);
 
   const view = useMemo(() => (data ? buildChatsListView(data) : null), [data]);
+
+  // A toast the conversation left when it was replaced by this screen.
+  const insets = useSafeInsets();
+  const { toastText, showToast } = useToast();
+  useFocusEffect(
+    useCallback(() => {
+      const text = takeToastForChats();
+      if (text) showToast(text);
+    }, [showToast]),
+  );
 
   const goHome = useCallback(() => router.replace('/home'), [router]);
   const openChat = useCallback(
@@ -155,6 +175,11 @@ export function ChatsScreen() {
       <LoadingFade loading={loading} skeleton={<ChatsScreenSkeleton />} testID="chats.content">
         {body}
       </LoadingFade>
+      <Toast
+        text={toastText}
+        bottom={clearOfTabBar(TOAST_GAP, insets.bottom)}
+        testID="chats.toast"
+      />
     </PageScreen>
   );
 }
