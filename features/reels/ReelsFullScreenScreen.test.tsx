@@ -36,11 +36,12 @@ const reel = (id: string, extra: Partial<ReelSliderItem> = {}): ReelSliderItem =
   ...extra,
 });
 const QUEUE = [reel('a'), reel('b'), reel('c', { authorId: 7, authorIsStylist: true })];
+let opened = { queue: QUEUE, index: 0 };
 
 function List() {
   const { openReels } = useReelsViewer();
   return (
-    <Pressable onPress={() => openReels(QUEUE, 0)} testID="open">
+    <Pressable onPress={() => openReels(opened.queue, opened.index)} testID="open">
       <Text>list</Text>
     </Pressable>
   );
@@ -76,6 +77,7 @@ const restOn = async (index: number) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  opened = { queue: QUEUE, index: 0 };
   playback.mockReset().mockImplementation(async (id: string) => ({ id, video_uri: '' }));
   like.mockReset();
   view.mockReset().mockResolvedValue(5);
@@ -123,6 +125,25 @@ test('the like changes nothing before the answer, then takes its flag and count'
   expect(screen.getAllByTestId('reel.like')[0]).toBeSelected();
 });
 
+test('a quick double tap on the heart sends one like; the next press after the answer sends again', async () => {
+  resetFakeSession(signedIn());
+  let answer!: (v: unknown) => void;
+  like.mockReturnValueOnce(new Promise((r) => (answer = r)));
+  await openViewer();
+  const heart = () => screen.getAllByTestId('reel.like')[0]!;
+  await act(async () => {
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+  });
+  expect(like).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ liked: true, likes_count: 1251 }));
+  expect(heart()).toBeSelected();
+  like.mockResolvedValueOnce({ liked: false, likes_count: 1250 });
+  await act(async () => fireEvent.press(heart()));
+  expect(like).toHaveBeenCalledTimes(2);
+  expect(heart()).not.toBeSelected();
+});
+
 test('a failed view frees the reel for a later report', async () => {
   resetFakeSession(signedIn());
   view.mockRejectedValueOnce(new Error('down'));
@@ -150,4 +171,33 @@ test('opened without a queue it shows black, then goes home', async () => {
   expect(screen.queryByTestId('reels.pager')).toBeNull();
   await act(async () => jest.advanceTimersByTime(200));
   expect(screen).toHavePathname('/home');
+});
+
+test('the first reel of a queue is reported once, also when its page is built again', async () => {
+  resetFakeSession(signedIn());
+  const long = Array.from({ length: 12 }, (_, i) => reel(`r${i}`));
+  opened = { queue: long, index: 3 };
+  await openViewer();
+  const pager = screen.getByTestId('reels.pager');
+  const page = { width: 750, height: 1334 };
+  const content = { width: 750, height: 1334 * long.length };
+  // The list's scroll, far enough that it lets go of the first page, then back to it.
+  const scrollTo = async (index: number) => {
+    await act(async () => {
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } });
+      fireEvent(pager, 'contentSizeChange', content.width, content.height);
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: index * page.height },
+          layoutMeasurement: page,
+          contentSize: content,
+        },
+      });
+      jest.advanceTimersByTime(100);
+    });
+    await restOn(index);
+  };
+  await scrollTo(11);
+  await scrollTo(3);
+  expect(view.mock.calls.map((c) => c[0])).toEqual(['r3', 'r11']);
 });

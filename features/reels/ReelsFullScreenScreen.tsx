@@ -20,7 +20,7 @@ import { shareText } from '@/core/platform/share';
 import { scopedKey, useQueryScope } from '@/core/query';
 import { useReelsViewer, type ReelSliderItem } from '@/core/reels';
 import { useAuth } from '@/core/session';
-import { useSafeInsets } from '@/ui/kit';
+import { useKeyedPressGuard, useSafeInsets } from '@/ui/kit';
 
 import { ExpandMoreIcon } from './ReelIcons';
 import { ReelRow } from './ReelRow';
@@ -79,7 +79,9 @@ export function ReelsFullScreenScreen() {
     width: windowSize.width,
     height: windowSize.height,
   });
-  const viewed = useRef(new Set<string>());
+  // The reels of this queue whose view was reported. Kept with the queue's key and started anew
+  // by the first report under another key, so that no reset can come after a page has reported.
+  const viewed = useRef({ key, ids: new Set<string>() });
 
   if (held.key !== key) {
     setHeld({ key, active: reelStartIndex(queue, reelParam, initialIndex) });
@@ -90,10 +92,6 @@ export function ReelsFullScreenScreen() {
   const active = Math.min(held.active, Math.max(items.length - 1, 0));
   const activeItem = items[active];
   const activeId = activeItem?.id;
-
-  useEffect(() => {
-    viewed.current = new Set();
-  }, [key]);
 
   const [seenWindow, setSeenWindow] = useState(windowSize);
   if (seenWindow.width !== windowSize.width || seenWindow.height !== windowSize.height) {
@@ -180,30 +178,36 @@ export function ReelsFullScreenScreen() {
     [setActive, page.height, items.length],
   );
 
+  // One like request per reel at a time: a quick double tap must not send a second toggle.
+  const { run: runLike } = useKeyedPressGuard<string>();
   const toggleLike = useCallback(
-    async (item: ReelSliderItem) => {
+    (item: ReelSliderItem) => {
       if (!token) {
         notifyAuthRequired();
         return;
       }
-      try {
-        const result = await reelsScreenApi.toggleLike(item.id, token);
-        if (result) {
-          setLikes((m) =>
-            new Map(m).set(item.id, { liked: result.liked, count: result.likes_count }),
-          );
+      void runLike(item.id, async () => {
+        try {
+          const result = await reelsScreenApi.toggleLike(item.id, token);
+          if (result) {
+            setLikes((m) =>
+              new Map(m).set(item.id, { liked: result.liked, count: result.likes_count }),
+            );
+          }
+        } catch {
+          // A failed like changes nothing and says nothing.
         }
-      } catch {
-        // A failed like changes nothing and says nothing.
-      }
+      });
     },
-    [token],
+    [token, runLike],
   );
 
   const engageView = useCallback(
     async (item: ReelSliderItem) => {
-      if (!token || viewed.current.has(item.id)) return;
-      const set = viewed.current;
+      if (!token) return;
+      if (viewed.current.key !== key) viewed.current = { key, ids: new Set() };
+      const set = viewed.current.ids;
+      if (set.has(item.id)) return;
       set.add(item.id);
       try {
         const count = await reelsScreenApi.recordView(item.id, token);
@@ -212,7 +216,7 @@ export function ReelsFullScreenScreen() {
         set.delete(item.id);
       }
     },
-    [token],
+    [token, key],
   );
 
   const share = useCallback(

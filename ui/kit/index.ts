@@ -19,7 +19,7 @@ export { useThemeColor } from '@/ui/kit/useThemeColor';
 export { useSafeInsets } from '@/ui/kit/useSafeInsets';
 export { getInitial } from '@/ui/kit/getInitial';
 export { Button, type ButtonProps, type ButtonVariant } from '@/ui/kit/Button';
-export { usePressGuard } from '@/ui/kit/usePressGuard';
+export { useKeyedPressGuard, usePressGuard } from '@/ui/kit/usePressGuard';
 export { useVisibilityChange } from '@/ui/kit/useVisibilityChange';
 export { useFocusFade } from '@/ui/kit/useFocusFade';
 export { AllLink } from '@/ui/kit/AllLink';

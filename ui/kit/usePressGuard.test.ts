@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '@/core/testing/deferred';
 
-import { usePressGuard } from './usePressGuard';
+import { useKeyedPressGuard, usePressGuard } from './usePressGuard';
 
 describe('usePressGuard', () => {
   it('is in flight at once, ignores a second run meanwhile and clears after a failure', async () => {
@@ -27,5 +27,31 @@ describe('usePressGuard', () => {
     expect(result.current.inFlight()).toBe(false);
     await act(() => result.current.run(second));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useKeyedPressGuard', () => {
+  it('runs one task per key at a time, other keys side by side, and frees a key that failed', async () => {
+    const { result } = renderHook(() => useKeyedPressGuard<number>());
+    const first = deferred<void>();
+    const again = jest.fn(async () => undefined);
+    const other = jest.fn(async () => undefined);
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = result.current.run(1, () => first.promise);
+    });
+    expect(result.current.inFlight(1)).toBe(true);
+    await act(() => result.current.run(1, again));
+    await act(() => result.current.run(2, other));
+    expect(again).not.toHaveBeenCalled();
+    expect(other).toHaveBeenCalledTimes(1);
+
+    first.reject(new Error('down'));
+    await act(async () => {
+      await expect(done).rejects.toThrow('down');
+    });
+    expect(result.current.inFlight(1)).toBe(false);
+    await act(() => result.current.run(1, again));
+    expect(again).toHaveBeenCalledTimes(1);
   });
 });

@@ -33,3 +33,24 @@ export function usePressGuard() {
   }, []);
   return { busy, inFlight, run, reset };
 }
+
+/**
+ * The press guard of a list of like or bookmark buttons: one run at a time per key (the item's
+ * id), while other keys run side by side. A second press on a key whose run has not settled is
+ * ignored at once, before any redraw, so a quick double tap sends one request, not a second one
+ * that would undo the first.
+ */
+export function useKeyedPressGuard<K>() {
+  const running = useRef(new Set<K>());
+  const inFlight = useCallback((key: K) => running.current.has(key), []);
+  const run = useCallback(async (key: K, task: () => Promise<unknown> | unknown) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    try {
+      await task();
+    } finally {
+      running.current.delete(key);
+    }
+  }, []);
+  return { inFlight, run };
+}
