@@ -367,29 +367,60 @@ describe('card actions', () => {
     expect(screen).toHavePathname(pathname);
   });
 
-  test('a look like has no guard: each press sends, answers apply as they arrive', async () => {
+  test('a look like changes nothing before its answer, then takes liked and the count', async () => {
     await loaded(signedIn(), lookItem(1, { user_favorited: true }));
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    likeLook.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const answer = deferred<unknown>();
+    likeLook.mockReturnValueOnce(answer.promise);
     await inAct(() => feed.actions.likeFeedLook(look(1)));
-    await inAct(() => feed.actions.likeFeedLook(look(1)));
-    expect(likeLook).toHaveBeenCalledTimes(2);
     expect(likeLook).toHaveBeenCalledWith(1, 'access');
-    // Nothing changes before an answer.
     expect(feed.state.lookStates.get(1)).toEqual({
       liked: false,
       favorited: true,
       reactionCount: 3,
     });
-    await inAct(() => second.resolve({ liked: false, reaction_count: 3 }));
-    await inAct(() => first.resolve({ liked: true, reaction_count: 4 }));
+    await inAct(() => answer.resolve({ liked: true, reaction_count: 4 }));
     expect(feed.state.lookStates.get(1)).toEqual({
       liked: true,
       favorited: true,
       reactionCount: 4,
     });
   });
+
+  // A second request would toggle back what the first one set.
+  test.each([
+    ['look like', likeLook, (f: HomeFeed) => f.actions.likeFeedLook(look(1))],
+    ['look favourite', favoriteLook, (f: HomeFeed) => f.actions.favoriteFeedLook(look(1))],
+    ['article like', likeArticle, (f: HomeFeed) => f.actions.likeFeedArticle(2)],
+    ['article favourite', favoriteArticle, (f: HomeFeed) => f.actions.favoriteFeedArticle(2)],
+  ])('a %s ignores presses while its request runs', async (_name, send, press) => {
+    await loaded(signedIn(), lookItem(1), articleItem(2));
+    const answer = deferred<unknown>();
+    send.mockReturnValueOnce(answer.promise).mockResolvedValue({});
+    await inAct(() => {
+      press(feed);
+      press(feed);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    await inAct(() => answer.resolve({}));
+    await inAct(() => press(feed));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['like', likeArticle, (f: HomeFeed, id: number) => f.actions.likeFeedArticle(id)],
+    ['favourite', favoriteArticle, (f: HomeFeed, id: number) => f.actions.favoriteFeedArticle(id)],
+  ])(
+    'an article %s still running is not sent again after another article took the slot',
+    async (_name, send, press) => {
+      await loaded(signedIn(), articleItem(2), articleItem(3));
+      const first = deferred<unknown>();
+      send.mockReturnValueOnce(first.promise).mockResolvedValueOnce({});
+      await inAct(() => press(feed, 2));
+      await inAct(() => press(feed, 3));
+      await inAct(() => press(feed, 2));
+      expect(send.mock.calls.map((c) => c[0])).toEqual([2, 3]);
+    },
+  );
 
   test('a failed like or favourite changes nothing and is not tried again', async () => {
     await loaded(signedIn(), lookItem(1), articleItem(2));

@@ -19,7 +19,7 @@ import { showAlert } from '@/core/platform/alert';
 import { shareText } from '@/core/platform/share';
 import { useQueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
-import { usePressGuard } from '@/ui/kit';
+import { useKeyedPressGuard, usePressGuard } from '@/ui/kit';
 
 import {
   articleTarget,
@@ -210,7 +210,8 @@ export function useHomeFeed(): HomeFeed {
   );
 
   // Likes and favourites change nothing before the answer and take the state from it. No retry:
-  // a repeated toggle would undo itself.
+  // a repeated toggle would undo itself, and so would a second press while the first one runs
+  // (the keyed guard below ignores it).
   const lookLike = useMutation({
     mutationFn: ({ id, token: t }: ToggleVars) => looksApi.like(id, t),
     retry: false,
@@ -246,19 +247,21 @@ export function useHomeFeed(): HomeFeed {
     onSettled: (_result, _error, vars) => articleEnded(vars, 'favorite'),
   });
   const mutate = useRef({
-    lookLike: lookLike.mutate,
-    lookFavorite: lookFavorite.mutate,
-    articleLike: articleLike.mutate,
-    articleFavorite: articleFavorite.mutate,
+    lookLike: lookLike.mutateAsync,
+    lookFavorite: lookFavorite.mutateAsync,
+    articleLike: articleLike.mutateAsync,
+    articleFavorite: articleFavorite.mutateAsync,
   });
   useEffect(() => {
     mutate.current = {
-      lookLike: lookLike.mutate,
-      lookFavorite: lookFavorite.mutate,
-      articleLike: articleLike.mutate,
-      articleFavorite: articleFavorite.mutate,
+      lookLike: lookLike.mutateAsync,
+      lookFavorite: lookFavorite.mutateAsync,
+      articleLike: articleLike.mutateAsync,
+      articleFavorite: articleFavorite.mutateAsync,
     };
   });
+  // One request per button (kind, toggle and item id) at a time.
+  const { run: runToggle, inFlight: toggleInFlight } = useKeyedPressGuard<string>();
 
   // Opening the same chat twice from one quick double tap would push it twice.
   const { run: runAdvice } = usePressGuard();
@@ -274,9 +277,12 @@ export function useHomeFeed(): HomeFeed {
       const t = latest.current.token;
       if (t) screenApi.markFeedSeen({ kind, id }, t).catch(ignore);
     };
-    const toggle = (id: number, send: (vars: ToggleVars) => void) => {
+    const toggleLook = (id: number, slot: 'like' | 'favorite') => {
       const t = tokenOrAsk();
-      if (t) send({ id, token: t, identity: store.get().identity });
+      if (!t) return;
+      const vars = { id, token: t, identity: store.get().identity };
+      const send = slot === 'like' ? mutate.current.lookLike : mutate.current.lookFavorite;
+      void runToggle(`look:${slot}:${id}`, () => send(vars).catch(ignore));
     };
     const toggleArticle = (id: number, slot: ArticleSlot) => {
       const t = tokenOrAsk();
@@ -284,11 +290,13 @@ export function useHomeFeed(): HomeFeed {
       const current = store.get();
       const pending =
         slot === 'like' ? current.pendingLikeArticleId : current.pendingFavoriteArticleId;
-      if (pending === id) return;
+      // The slot holds the newest article only; the guard also knows an older one still running.
+      const key = `article:${slot}:${id}`;
+      if (pending === id || toggleInFlight(key)) return;
       store.dispatch({ type: 'articleRequestStarted', slot, id });
       const vars = { id, token: t, identity: current.identity };
-      if (slot === 'like') mutate.current.articleLike(vars);
-      else mutate.current.articleFavorite(vars);
+      const send = slot === 'like' ? mutate.current.articleLike : mutate.current.articleFavorite;
+      void runToggle(key, () => send(vars).catch(ignore));
     };
     const share = (message: string) => {
       shareText({ message, title: SHARE_TITLE }).catch(ignore);
@@ -322,8 +330,8 @@ export function useHomeFeed(): HomeFeed {
           });
         }
       },
-      likeFeedLook: (look) => toggle(look.id, (vars) => mutate.current.lookLike(vars)),
-      favoriteFeedLook: (look) => toggle(look.id, (vars) => mutate.current.lookFavorite(vars)),
+      likeFeedLook: (look) => toggleLook(look.id, 'like'),
+      favoriteFeedLook: (look) => toggleLook(look.id, 'favorite'),
       shareFeedLook: (look) => share(lookShareMessage(look)),
       askLookAdvice: (look) => {
         const t = tokenOrAsk();
@@ -344,7 +352,7 @@ export function useHomeFeed(): HomeFeed {
       favoriteFeedArticle: (id) => toggleArticle(id, 'favorite'),
       shareFeedArticle: (article) => share(article.title),
     };
-  }, [store, runAdvice]);
+  }, [store, runAdvice, runToggle, toggleInFlight]);
 
   const closeReport = useCallback(() => store.dispatch({ type: 'reportClosed' }), [store]);
 
