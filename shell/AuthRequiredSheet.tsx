@@ -72,6 +72,7 @@ export function AuthRequiredSheet({
         if (source !== 'content') onDismiss();
       }}
       onClosed={onClosed}
+      label="Нужна регистрация"
       testID="auth-required-sheet"
     >
       <SheetContent onChoose={onChoose} />

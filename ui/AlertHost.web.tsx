@@ -1,23 +1,30 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentAlert, pressAlertButton, subscribeAlerts } from '@/core/platform/alertQueue';
+import {
+  currentAlert,
+  dismissAlert,
+  pressAlertButton,
+  subscribeAlerts,
+} from '@/core/platform/alertQueue';
 
 // The in-app dialog of `showAlert` in the browser: title, message and the buttons in a row,
-// one alert at a time. The root layout mounts it once.
+// one alert at a time. The root layout mounts it once. It is a modal dialog named by its title
+// (the modal is the dialog element in the browser); Escape dismisses it (`dismissAlert`).
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismissAlert(alert.id)}
+      aria-label={alert.title}
+      testID="alert.modal"
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          testID="alert.dialog"
-          accessibilityRole="alert"
-          aria-modal
-          aria-label={alert.title}
-        >
+        <View style={styles.card} testID="alert.dialog">
           <Text style={styles.title} testID="alert.title">
             {alert.title}
           </Text>

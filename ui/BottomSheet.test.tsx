@@ -8,7 +8,7 @@ import { useNativeAnimationClock } from '@/ui/testing/nativeAnimationClock';
 function CloseButton() {
   const { close } = useBottomSheet();
   return (
-    <Pressable onPress={close} testID="content.close">
+    <Pressable onPress={close} accessibilityRole="button" testID="content.close">
       <Text>Готово</Text>
     </Pressable>
   );
@@ -18,7 +18,13 @@ function renderSheet(props: Partial<BottomSheetProps> = {}) {
   const onClosed = jest.fn();
   const onRequestClose = jest.fn();
   const utils = render(
-    <BottomSheet visible onClosed={onClosed} onRequestClose={onRequestClose} {...props}>
+    <BottomSheet
+      label="Шторка"
+      visible
+      onClosed={onClosed}
+      onRequestClose={onRequestClose}
+      {...props}
+    >
       <Text>Содержимое</Text>
       <CloseButton />
     </BottomSheet>,
@@ -66,7 +72,7 @@ describe('BottomSheet', () => {
   test('a close request during the opening slide still ends in onClosed', () => {
     const onClosed = jest.fn();
     render(
-      <BottomSheet visible onClosed={onClosed}>
+      <BottomSheet label="Шторка" visible onClosed={onClosed}>
         <Text>Содержимое</Text>
       </BottomSheet>,
     );
@@ -90,7 +96,7 @@ describe('BottomSheet', () => {
   test('the parent hiding the sheet mid-close hides it at once and calls nothing', () => {
     const onClosed = jest.fn();
     const { rerender } = render(
-      <BottomSheet visible onClosed={onClosed}>
+      <BottomSheet label="Шторка" visible onClosed={onClosed}>
         <Text>Содержимое</Text>
       </BottomSheet>,
     );
@@ -98,7 +104,7 @@ describe('BottomSheet', () => {
     fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
     advance(100);
     rerender(
-      <BottomSheet visible={false} onClosed={onClosed}>
+      <BottomSheet label="Шторка" visible={false} onClosed={onClosed}>
         <Text>Содержимое</Text>
       </BottomSheet>,
     );
@@ -110,7 +116,7 @@ describe('BottomSheet', () => {
   test('a hidden sheet ignores close requests', () => {
     const onClosed = jest.fn();
     render(
-      <BottomSheet visible={false} onClosed={onClosed}>
+      <BottomSheet label="Шторка" visible={false} onClosed={onClosed}>
         <CloseButton />
       </BottomSheet>,
     );
@@ -126,6 +132,7 @@ describe('BottomSheet', () => {
       const [pending, setPending] = useState<string | null>(null);
       return (
         <BottomSheet
+          label="Шторка"
           visible={visible}
           onClosed={() => {
             setVisible(false);
@@ -164,6 +171,7 @@ describe('BottomSheet', () => {
   describe('a held backdrop', () => {
     const held = (reopenKey = 0, onBackdropAfterClose = jest.fn(), onClosed = jest.fn()) => (
       <BottomSheet
+        label="Шторка"
         visible
         holdBackdrop
         reopenKey={reopenKey}
@@ -218,5 +226,18 @@ describe('BottomSheet', () => {
     const card = screen.getByTestId('bottomSheet.card');
     const flat = Object.assign({}, ...[card.props.style].flat(3).filter(Boolean));
     expect(flat.paddingBottom).toBe(24);
+  });
+
+  describe('for a screen reader', () => {
+    test('the modal is named by the sheet title', () => {
+      renderSheet({ label: 'Фильтры' });
+      expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Фильтры');
+    });
+
+    test("the first stop is the sheet's own control, the backdrop comes after the card", () => {
+      renderSheet();
+      const stops = screen.getAllByRole('button');
+      expect(stops.map((b) => b.props.testID)).toEqual(['content.close', 'bottomSheet.backdrop']);
+    });
   });
 });

@@ -42,6 +42,11 @@ import { AppColors } from '@/ui/theme';
 // `holdBackdrop`: the backdrop then stays fully shown while `visible`, also once the card has slid
 // away; a tap on it (or the back action) at that point calls `onBackdropAfterClose`. A new
 // `reopenKey` while visible slides the card up again as when it opened.
+//
+// For a screen reader the sheet is a modal dialog named `label` (the title it shows, or what its
+// opener calls it when it shows none). The card comes before the backdrop in the reading and
+// focus order, so the first stop is the sheet's first control, not the backdrop's "Закрыть"; the
+// backdrop is laid under the card by its z-order.
 
 export const SHEET_OPEN_SLIDE_MS = 250;
 export const SHEET_OPEN_FADE_MS = 200;
@@ -59,6 +64,8 @@ export type BottomSheetHandle = {
 
 export type BottomSheetProps = {
   visible: boolean;
+  /** The dialog's name for a screen reader: the sheet's title. */
+  label: string;
   /** Called once the closing animation has ended; the parent clears `visible` here. */
   onClosed: () => void;
   /** Told when a close request starts the closing animation, with where it came from. */
@@ -100,6 +107,7 @@ export function useBottomSheet(): BottomSheetHandle {
 
 export function BottomSheet({
   visible,
+  label,
   onClosed,
   onRequestClose,
   dismissible = true,
@@ -249,6 +257,7 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onBack}
+      aria-label={label}
       testID={testID}
     >
       <View style={styles.root}>
@@ -259,13 +268,6 @@ export function BottomSheet({
             StyleSheet.absoluteFill,
             { backgroundColor: backdropColor, opacity: holdBackdrop ? 1 : opacity },
           ]}
-        />
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          testID={`${testID}.backdrop`}
         />
         <Animated.View
           testID={`${testID}.card`}
@@ -278,6 +280,13 @@ export function BottomSheet({
           {showHandle ? <View style={styles.handle} /> : null}
           <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
         </Animated.View>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onBackdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          testID={`${testID}.backdrop`}
+        />
       </View>
     </Modal>
   );
@@ -288,7 +297,12 @@ export const bottomSheetStyles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
   },
+  // Drawn under the card although it comes after it.
+  backdrop: {
+    zIndex: 0,
+  },
   card: {
+    zIndex: 1,
     backgroundColor: AppColors.card,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -42,6 +42,20 @@ export function pressAlertButton(alertId: number, index: number) {
   shown.buttons[index]?.onPress?.();
 }
 
+/**
+ * Escape on the alert on screen: the cancel button's action when there is one, the only button's
+ * when there is just one; otherwise it closes without running any.
+ */
+export function dismissAlert(alertId: number) {
+  const shown = queue[0];
+  if (!shown || shown.id !== alertId) return;
+  const cancel = shown.buttons.findIndex((b) => b.style === 'cancel');
+  if (cancel >= 0) return pressAlertButton(alertId, cancel);
+  if (shown.buttons.length === 1) return pressAlertButton(alertId, 0);
+  queue = queue.slice(1);
+  emit();
+}
+
 export function subscribeAlerts(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

@@ -88,6 +88,7 @@ export function ServiceBookingModal({
       hiddenOffset={BOOKING_SHEET_HIDDEN_OFFSET}
       showHandle={false}
       cardStyle={styles.card}
+      label="Запись онлайн"
       testID="booking.sheet"
     >
       {visible ? (

@@ -70,6 +70,7 @@ export function BrandFiltersModal({
       backdropColor={FILTERS_BACKDROP}
       bottomSpacing={Math.max(16, insets.bottom + 8)}
       cardStyle={[styles.card, { maxHeight: height * 0.92 }]}
+      label="Фильтры"
       testID="brandFilters"
     >
       <GestureHandlerRootView style={styles.gestureRoot}>

@@ -73,6 +73,7 @@ export function CancelSubscriptionSheet({
       showHandle={false}
       bottomSpacing={Math.max(insets.bottom, 16)}
       cardStyle={sheetParts.card}
+      label="Отменить подписку?"
       testID="cancelSubscriptionSheet"
     >
       <View style={sheetParts.grabber} />

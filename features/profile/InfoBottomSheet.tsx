@@ -41,6 +41,7 @@ export function InfoBottomSheet({
       showHandle={false}
       bottomSpacing={Math.max(insets.bottom, 16)}
       cardStyle={styles.card}
+      label={title}
       testID={testID}
     >
       <View style={styles.grabber} />

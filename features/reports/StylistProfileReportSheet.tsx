@@ -133,6 +133,7 @@ export function StylistProfileReportSheet({
       hiddenOffset={REPORT_SHEET_HIDDEN_OFFSET}
       backdropColor="rgba(0, 0, 0, 0.4)"
       cardStyle={{ maxHeight: height * 0.88 }}
+      label="Пожаловаться"
       testID="reportSheet"
     >
       <Text style={styles.title}>Пожаловаться</Text>

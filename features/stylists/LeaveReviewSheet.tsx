@@ -148,6 +148,7 @@ export function LeaveReviewSheet({
       hiddenOffset={HIDDEN_OFFSET}
       backdropColor={LEAVE_REVIEW_BACKDROP}
       cardStyle={styles.card}
+      label="Оставить отзыв"
       testID="leaveReviewSheet"
     >
       <Text style={styles.title}>Оставить отзыв</Text>

@@ -52,6 +52,7 @@ export function DocumentSheetFrame({
       showHandle={false}
       bottomSpacing={24 + insets.bottom}
       cardStyle={[styles.sheet, { maxHeight: height * LEGAL_SHEET_MAX_HEIGHT_SHARE }]}
+      label={title}
       testID={testID}
     >
       <View style={styles.handle} />

@@ -55,6 +55,7 @@ export function ConfirmSheetFrame({
       showHandle={false}
       bottomSpacing={Math.max(insets.bottom, 20) + 8}
       cardStyle={styles.sheet}
+      label={title}
       testID={testID}
     >
       <View style={styles.grabBar} />

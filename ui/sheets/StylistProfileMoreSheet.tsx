@@ -54,6 +54,7 @@ export function StylistProfileMoreSheet(props: StylistProfileMoreSheetProps) {
       onClosed={props.onClose}
       hiddenOffset={MORE_SHEET_HIDDEN_OFFSET}
       backdropColor="rgba(0, 0, 0, 0.4)"
+      label="Ещё"
       testID="moreSheet"
     >
       <MoreSheetContent {...props} />

@@ -53,6 +53,7 @@ export function BookingReminderModal({
       showHandle={false}
       bottomSpacing={32 + insets.bottom}
       cardStyle={[styles.sheet, { maxHeight: height * 0.92 }]}
+      label="Напоминание"
       testID="reminderSheet"
     >
       <View style={styles.handle} />

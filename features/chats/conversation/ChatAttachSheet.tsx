@@ -118,6 +118,7 @@ export function ChatAttachSheet({ visible, onChoose, onClosed }: ChatAttachSheet
       showHandle={false}
       bottomSpacing={24 + insets.bottom}
       cardStyle={styles.card}
+      label="Прикрепить вложение"
       testID="chat.attachSheet"
     >
       <View style={styles.handle} />

@@ -74,6 +74,7 @@ export function ChatMoreSheet({
       backdropColor={SHEET_BACKDROP}
       showHandle={false}
       cardStyle={styles.card}
+      label="Меню чата"
       testID="chat.moreSheet"
     >
       <SheetGrabHandle />

@@ -89,6 +89,7 @@ export function ChatReportSheet({
       showHandle={false}
       bottomSpacing={Math.max(insets.bottom, 16)}
       cardStyle={[styles.card, { maxHeight: height * 0.92 }]}
+      label="Пожаловаться"
       testID="chat.report"
     >
       <SheetGrabHandle gapBelow={14} />

@@ -227,6 +227,7 @@ export function StylistServicesSheet({
       showHandle={false}
       bottomSpacing={Math.max(insets.bottom, 16)}
       cardStyle={styles.sheet}
+      label="Услуги стилиста"
       testID="chat.services"
     >
       <SheetGrabHandle gapBelow={12} />

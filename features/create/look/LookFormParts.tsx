@@ -118,6 +118,7 @@ export function ProductSearchSheet({
       hiddenOffset={SEARCH_SHEET_OFFSET}
       backdropColor={SEARCH_SHEET_BACKDROP}
       cardStyle={styles.sheetCard}
+      label="Поиск товаров"
       testID="lookEditor.searchSheet"
     >
       <Text style={[styles.sheetTitle, { fontFamily: display.fontFamily }]}>Поиск товаров</Text>

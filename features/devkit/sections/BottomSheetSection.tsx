@@ -45,6 +45,7 @@ export function BottomSheetSection() {
       </View>
       <BottomSheet
         visible={visible}
+        label="Пример шторки"
         testID="kit.sheet"
         onClosed={() => {
           setVisible(false);

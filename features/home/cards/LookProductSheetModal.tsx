@@ -112,6 +112,7 @@ export function LookProductSheetModal({
       showHandle={false}
       bottomSpacing={sizes.bottomPadding}
       cardStyle={[styles.card, { maxHeight: sizes.maxSheetHeight }]}
+      label={item.name}
       testID="productSheet"
     >
       <View style={[styles.topRow, { paddingTop: sizes.topRowPadding }]}>

@@ -101,6 +101,7 @@ export function CreateGenerationSheet({
       showHandle={false}
       bottomSpacing={Math.max(insets.bottom, 16)}
       cardStyle={styles.sheet}
+      label="Новая генерация"
       testID="aiVideo.sheet"
     >
       <View style={styles.handle} />
