@@ -1,4 +1,5 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter, type Href } from 'expo-router';
+import { StackActions } from 'expo-router/react-navigation';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -63,6 +64,26 @@ export function useEditorBack(
       router.replace('/add');
     }
   }, [editMode, userId, profile, router]);
+}
+
+/**
+ * The leave after a new item is published: the create tab's stack goes back to its hub, so the
+ * published editor lies below nothing there and no back action can bring it back, then `target`
+ * is shown. An editor opened straight from a link has no hub below it and stays (its form reset).
+ */
+export function usePublishedLeave(): (target: Href) => void {
+  const navigation = useNavigation();
+  const router = useRouter();
+  return useCallback(
+    (target: Href) => {
+      const state = navigation.getState();
+      if (state?.type === 'stack' && state.index > 0) {
+        navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
+      }
+      router.replace(target);
+    },
+    [navigation, router],
+  );
 }
 
 export interface EditorFrameProps {

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notifyAuthRequired } from '@/core/api/client';
@@ -6,7 +5,7 @@ import { failureText } from '@/core/format/failureText';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 
-import { editLoadFailure, useEditorBack } from './EditorFrame';
+import { editLoadFailure, useEditorBack, usePublishedLeave } from './EditorFrame';
 import { pickAndUploadImages, type ImagePickResult } from './pickAndUploadImages';
 import { usePickRuns } from './usePickRuns';
 import { useLeaveConfirmation } from './useLeaveConfirmation';
@@ -89,7 +88,6 @@ export function useEditorForm<F, R extends EditorRow>({
   send,
   savedPath,
 }: EditorFormOptions<F, R>) {
-  const router = useRouter();
   const { token, user, isLoading: sessionLoading } = useAuth();
   const editMode = editId !== null;
 
@@ -121,6 +119,7 @@ export function useEditorForm<F, R extends EditorRow>({
   const unsaved = baseline !== null && (uploading || signature(form) !== signature(baseline));
 
   const goBack = useEditorBack(editMode, user?.id);
+  const leaveForSaved = usePublishedLeave();
   const discard = useCallback(() => {
     dropPicks();
     setPhotosUploading(false);
@@ -211,7 +210,7 @@ export function useEditorForm<F, R extends EditorRow>({
       const id = await send(saved, token);
       setBaseline(saved);
       leave.leaveNow(() => {
-        router.replace({ pathname: savedPath, params: { id: String(id) } });
+        leaveForSaved({ pathname: savedPath, params: { id: String(id) } });
         const message = editMode ? texts.updated : texts.created;
         setTimeout(() => showAlert(texts.saved, message), SAVED_ALERT_DELAY_MS);
         if (!editMode) {

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -27,7 +26,7 @@ import { CameraOutlineIcon, VideoCameraIcon } from '../createIcons';
 import { pickAndUploadImage, pickAndUploadVideo } from '../pickAndUploadImages';
 import { EDITOR_INPUT_COLOURS } from '../article/articleEditorStyles';
 import { EditorField } from '../EditorFields';
-import { useEditorBack, useEditorFormKey } from '../EditorFrame';
+import { useEditorBack, useEditorFormKey, usePublishedLeave } from '../EditorFrame';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import { useReelForEdit, useSaveReel } from './queries';
 import {
@@ -94,7 +93,6 @@ export function CreateReelScreen({ editId }: CreateReelScreenProps) {
 }
 
 function ReelEditor({ editId }: CreateReelScreenProps) {
-  const router = useRouter();
   const { token, user } = useAuth();
   const scope = useQueryScope();
   const insets = useSafeInsets();
@@ -139,6 +137,7 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
   // own history would land on its hub or the home tab, so an edit returns to that profile.
   const ownerId = user?.id;
   const goBack = useEditorBack(editMode, ownerId, '/stylists/[id]');
+  const leaveForPublished = usePublishedLeave();
 
   const discard = useCallback(() => {
     generation.current += 1;
@@ -211,10 +210,15 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
     }
     leave.leaveNow(() => {
       if (ownerId !== undefined) {
-        router.replace({ pathname: '/stylists/[id]', params: { id: String(ownerId) } });
+        leaveForPublished({ pathname: '/stylists/[id]', params: { id: String(ownerId) } });
       } else {
         goBack();
       }
+      // Nothing of the published reel stays: should the create tab show this editor again, it
+      // starts a new one.
+      const fresh = emptyReelForm();
+      setForm(fresh);
+      setBaseline(fresh);
     });
   };
 

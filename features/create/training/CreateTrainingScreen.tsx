@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -22,7 +21,7 @@ import { AppColors, clearOfTabBar } from '@/ui/theme';
 
 import { EDITOR_INPUT_COLOURS } from '../article/articleEditorStyles';
 import { EditorField } from '../EditorFields';
-import { useEditorBack } from '../EditorFrame';
+import { useEditorBack, usePublishedLeave } from '../EditorFrame';
 import { usePickRuns } from '../usePickRuns';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import {
@@ -43,7 +42,7 @@ import { trainingStyles as styles } from './trainingEditorStyles';
 
 // "/add/training": a stylist publishes a course of video lessons, a PDF guide or a mini-lesson.
 // Every picked file goes to the media host at once; the form holds only the public addresses and
-// "Опубликовать" sends them all in one request, then leaves for the home tab.
+// "Опубликовать" sends them all in one request, then leaves for the home tab with the form reset.
 
 const COVER_QUALITY = 0.85;
 const VIDEO_QUALITY = 0.8;
@@ -61,7 +60,6 @@ const KINDS: readonly {
 export const PRICE_BANNER = 'Вы можете установить цену "0" чтобы сделать материал бесплатным';
 
 export function CreateTrainingScreen() {
-  const router = useRouter();
   const { token } = useAuth();
   const insets = useSafeInsets();
   const { loaded: cormorantLoaded } = useCormorantFont('title');
@@ -69,8 +67,6 @@ export function CreateTrainingScreen() {
   const [nextLessonId] = useState(createLessonIds);
   const [form, setForm] = useState<TrainingForm>(emptyTrainingForm);
   const [error, setError] = useState<string | null>(null);
-  // Once published, the form holds nothing left to lose, so leaving for the home tab asks nothing.
-  const [published, setPublished] = useState(false);
   const publish = usePressGuard();
   const clearError = useCallback(() => setError(null), []);
   // Picks that end after the user agreed to drop the form change nothing.
@@ -82,6 +78,7 @@ export function CreateTrainingScreen() {
 
   // There is no edit mode: back goes back in the create tab, or to its hub.
   const goBack = useEditorBack(false, undefined);
+  const leaveForPublished = usePublishedLeave();
 
   const discard = useCallback(() => {
     dropPicks();
@@ -90,7 +87,7 @@ export function CreateTrainingScreen() {
   }, [dropPicks]);
 
   const leave = useLeaveConfirmation({
-    unsaved: !published && trainingFormUnsaved(form),
+    unsaved: trainingFormUnsaved(form),
     onBack: goBack,
     onDiscard: discard,
   });
@@ -231,8 +228,12 @@ export function CreateTrainingScreen() {
         setError(failureText(e, 'Не удалось сохранить'));
         return;
       }
-      setPublished(true);
-      leave.leaveNow(() => router.replace('/(tabs)/home'));
+      // Nothing of the published form stays: should the create tab show this editor again, it
+      // starts a new item.
+      leave.leaveNow(() => {
+        leaveForPublished('/(tabs)/home');
+        discard();
+      });
     });
 
   const titleLabel = form.kind === 'course' ? 'Название курса' : 'Название материала';
