@@ -188,3 +188,44 @@ test('the more sheet leads to the report sheet, and the report is sent', async (
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+async function sendCount(): Promise<number> {
+  return (await devRequests(stack)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/v1/chats/1/messages',
+  ).length;
+}
+
+test('a quick double tap on send sends the text once and starts no voice recording', async () => {
+  const { page, errors, context } = await stack.newPage();
+  await signInAs(stack, page, 1);
+  await page.goto(stack.webUrl + '/chats');
+  await page.getByTestId('chats.row.1').click();
+  await waitForPath(page, '/chats/1');
+  await page.getByTestId('chat.list').waitFor({ timeout: 20_000 });
+  await settle(page);
+
+  const input = page.getByTestId('chat.composer.input');
+  await input.click();
+  await input.pressSequentially('Два касания', { delay: 10 });
+  const sendsBefore = await sendCount();
+  const box = await page.getByTestId('chat.composer.send').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Two taps 120 ms apart: the second lands on the microphone that took the send button's place.
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+  await page.getByText('Сообщение отправлено').waitFor();
+  await page.getByTestId('chat.composer.mic').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('voice.recorder').count(), 0, 'no recording started');
+  assert.equal((await sendCount()) - sendsBefore, 1, 'one send');
+
+  // Once the moment has passed, the microphone records.
+  await page.getByTestId('chat.composer.mic').click();
+  await page.getByTestId('voice.recorder').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Отменить запись' }).click();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -525,6 +525,41 @@ describe('voice notes', () => {
     expect(screen.queryByTestId('voice.recorder')).toBeNull();
   });
 
+  describe('a quick second tap on send never starts a recording', () => {
+    const input = () => screen.getByTestId('chat.composer.input');
+    async function tapSend() {
+      await act(async () => fireEvent.changeText(input(), 'Привет'));
+      await press(screen.getByTestId('chat.composer.send'));
+    }
+
+    test.each([
+      ['while the text send runs', 0, false],
+      ['just after the send ended', 0, true],
+      ['499 ms after the send button went', 499, true],
+    ])('the microphone takes no press %s', async (_name, waitMs, sendEnds) => {
+      fakeRecorder();
+      const send = deferred<ReturnType<typeof msg>>();
+      api.sendMessage.mockReturnValue(send.promise);
+      await open();
+      await tapSend();
+      if (sendEnds) await act(async () => send.resolve(msg(50, { text: 'Привет', sender_id: 1 })));
+      await act(async () => void jest.advanceTimersByTime(waitMs));
+      await press(mic());
+      expect(startRecorder).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('voice.recorder')).toBeNull();
+    });
+
+    test('once the moment has passed the microphone records', async () => {
+      fakeRecorder();
+      api.sendMessage.mockResolvedValue(msg(50, { text: 'Привет', sender_id: 1 }));
+      await open();
+      await tapSend();
+      await act(async () => void jest.advanceTimersByTime(500));
+      await press(mic());
+      expect(screen.getByTestId('voice.recorder')).toBeTruthy();
+    });
+  });
+
   test('no recording starts while a photo is being sent', async () => {
     fakeRecorder();
     uploadImage.mockReturnValue(new Promise(() => undefined));

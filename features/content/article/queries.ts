@@ -29,16 +29,17 @@ export function useArticleQuery(articleId: number | null) {
 
 /**
  * Changes the held article after an answer, only while that article is held under the key the
- * request was made for.
+ * request was made for; false when it is not (nothing was changed).
  */
 export function useEditArticle() {
   const client = useQueryClient();
   const scope = useQueryScope();
   return useCallback(
-    (id: number, edit: (article: ArticleView) => ArticleView) => {
-      client.setQueryData<ArticleView>(articleKey(scope, id), (held) =>
-        held && held.id === id ? edit(held) : held,
-      );
+    (id: number, edit: (article: ArticleView) => ArticleView): boolean => {
+      const key = articleKey(scope, id);
+      if (client.getQueryData<ArticleView>(key)?.id !== id) return false;
+      client.setQueryData<ArticleView>(key, (held) => (held && held.id === id ? edit(held) : held));
+      return true;
     },
     [client, scope],
   );

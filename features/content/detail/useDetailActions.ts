@@ -10,10 +10,14 @@ import { reportName, withNewComment, type DetailAuthor, type DetailComment } fro
 // The actions of an article or look page: like and bookmark, the comment composer, the more
 // sheet and the author report. Each request goes out one at a time and only with a token; the
 // item changes only with the server's answer. A comment needs a non-blank draft, which is
-// cleared only with the answer, so a failed send keeps the text to be sent again.
+// cleared only once its answer is written into the item on screen, so a failed send (or one
+// whose item is no longer shown) keeps the text to be sent again.
 
-/** Writes an answer into the held item of that id (the page's query cache). */
-type EditItem<T> = (id: number, edit: (held: T) => T) => void;
+/**
+ * Writes an answer into the item of that id that the page shows, as the user of the render that
+ * made it; false when it could not (another user by now, or that item is no longer shown).
+ */
+type EditItem<T> = (id: number, edit: (held: T) => T) => boolean;
 
 interface CommentedItem {
   id: number;
@@ -49,8 +53,7 @@ export function useDetailActions<T extends CommentedItem>(
     void comment.run(async () => {
       try {
         const answer = await createComment(id, text, token);
-        setDraft('');
-        editItem(id, (held) => withNewComment(held, answer));
+        if (editItem(id, (held) => withNewComment(held, answer))) setDraft('');
       } catch {
         // The text stays in the composer to be sent again.
       }

@@ -39,7 +39,7 @@ import { DetailSheets } from '../detail/DetailSheets';
 import { useDetailActions, useDetailToggle } from '../detail/useDetailActions';
 import { LookScreenSkeleton } from './LookScreenSkeleton';
 import { styles } from './lookStyles';
-import { useEditLook, useLookQuery } from './queries';
+import { useShownLook } from './queries';
 
 // One look at "/look/{id}": the author with the more sheet, the picture, like and bookmark, the
 // description, the products opening the product sheet, the comments and the composer. It loads
@@ -91,12 +91,7 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
   const display = useCormorantFont('titleSemiBold');
   const fontsLoaded = display.loaded;
 
-  const query = useLookQuery(lookId);
-  const editLook = useEditLook();
-  // What the screen shows stays while another user's or another id's answer is awaited.
-  const [held, setHeld] = useState<LookView | null>(null);
-  if (query.data && query.data !== held) setHeld(query.data);
-  const look = query.data ?? (held && (held.id === lookId || query.isFetching) ? held : null);
+  const { query, look, editLook } = useShownLook(lookId);
   const error =
     lookId === null
       ? 'Некорректный id образа'
