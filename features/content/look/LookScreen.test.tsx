@@ -155,3 +155,84 @@ test('a refreshed token asks nothing; another user reloads while the look stays 
   await act(async () => next.resolve({ ...LOOK, description: 'Для второго' }));
   expect(screen.getByTestId('look.description')).toHaveTextContent('Для второго');
 });
+
+describe("answers given while the next user's look is still loading", () => {
+  const toggleFavorite = looksScreenApi.toggleFavorite as jest.Mock;
+  const ACTIONS = [
+    [
+      'a like',
+      async () => {
+        toggleLike.mockResolvedValue({ liked: true, reaction_count: 7 });
+        await act(async () => fireEvent.press(screen.getByTestId('look.like')));
+      },
+      () => {
+        expect(screen.getByTestId('look.like')).toBeSelected();
+        expect(screen.getByTestId('look.likes')).toHaveTextContent('7');
+      },
+    ],
+    [
+      'a favourite',
+      async () => {
+        toggleFavorite.mockResolvedValue({ favorited: true });
+        await act(async () => fireEvent.press(screen.getByTestId('look.favorite')));
+      },
+      () => expect(screen.getByTestId('look.favorite')).toBeSelected(),
+    ],
+    [
+      'a comment',
+      async () => {
+        createComment.mockResolvedValue({ id: 9, text: 'Класс', author: { name: 'Борис' } });
+        fireEvent.changeText(screen.getByTestId('composer.input'), 'Класс');
+        await act(async () => fireEvent.press(screen.getByTestId('composer.send')));
+      },
+      () => {
+        expect(screen.getByText('Борис')).toBeTruthy();
+        expect(screen.getByTestId('comments.heading')).toHaveTextContent('Комментарии (4)');
+        expect(screen.getByTestId('composer.input').props.value).toBe('');
+      },
+    ],
+  ] as const;
+
+  beforeEach(() => toggleFavorite.mockReset());
+
+  /** The look is open for user 1; user 2 signs in and his load of the look waits. */
+  async function switchUser() {
+    await open('/look/5');
+    const reload = deferred<typeof LOOK>();
+    getLook.mockReturnValueOnce(reload.promise);
+    act(() => setFakeSession(signedIn({ id: 2 }, 'other')));
+    await act(async () => undefined);
+    return reload;
+  }
+
+  test.each(ACTIONS)('%s changes the look on screen', async (_name, press, shows) => {
+    await switchUser();
+    // The load asked again after the answer is still out too.
+    getLook.mockReturnValueOnce(deferred<typeof LOOK>().promise);
+    await press();
+    shows();
+  });
+
+  test.each(ACTIONS)(
+    '%s changes the look on screen after its load failed',
+    async (_n, press, shows) => {
+      const reload = await switchUser();
+      await act(async () => reload.reject(new Error('down')));
+      expect(screen.getByTestId('look.description')).toHaveTextContent('Осенний образ');
+      await press();
+      shows();
+    },
+  );
+
+  test('the load older than the like is asked again, so it cannot take the like back', async () => {
+    const stale = await switchUser();
+    const fresh = deferred<typeof LOOK>();
+    getLook.mockReturnValueOnce(fresh.promise);
+    await ACTIONS[0][1]();
+    expect(getLook).toHaveBeenCalledTimes(3);
+    await act(async () => stale.resolve({ ...LOOK, user_liked: false, reaction_count: 6 }));
+    expect(screen.getByTestId('look.likes')).toHaveTextContent('7');
+    await act(async () => fresh.resolve({ ...LOOK, user_liked: true, reaction_count: 7 }));
+    expect(screen.getByTestId('look.like')).toBeSelected();
+  });
+});
