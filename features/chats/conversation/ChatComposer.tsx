@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useSafeInsets } from '@/ui/kit';
@@ -7,6 +7,9 @@ import { AppColors } from '@/ui/theme';
 import { SendIcon } from './ChatIcons';
 import { styles } from './styles';
 import { COMPOSER_MAX_HEIGHT, COMPOSER_MAX_LENGTH, type TextComposer } from './useTextComposer';
+
+/** How long the microphone ignores presses after it took the send button's place. */
+export const MIC_REST_MS = 500;
 
 export const BLOCKED_COMPOSER_TEXT =
   'Пользователь ограничил для вас сообщения и запись на услуги. Вы можете прочитать историю чата.';
@@ -23,6 +26,27 @@ export interface ChatComposerProps {
   above?: ReactNode;
 }
 
+/**
+ * True from the render in which the field's text is taken out (the send button turns into the
+ * microphone under the user's finger) until `MIC_REST_MS` later: the second tap of a quick double
+ * tap on send must not start a recording.
+ */
+function useRestAfterTextLeft(hasText: boolean): boolean {
+  const [seenHasText, setSeenHasText] = useState(hasText);
+  const [rest, setRest] = useState(0);
+  const [restDone, setRestDone] = useState(0);
+  if (seenHasText !== hasText) {
+    setSeenHasText(hasText);
+    if (!hasText) setRest((n) => n + 1);
+  }
+  useEffect(() => {
+    if (rest === 0) return;
+    const timer = setTimeout(() => setRestDone(rest), MIC_REST_MS);
+    return () => clearTimeout(timer);
+  }, [rest]);
+  return rest !== restDone;
+}
+
 /** The composer bar, or the blocked notice in its place. */
 export function ChatComposer({
   composer,
@@ -33,6 +57,8 @@ export function ChatComposer({
 }: ChatComposerProps) {
   const insets = useSafeInsets();
   const bottom = 16 + insets.bottom;
+  const hasText = composer.composerText.trim() !== '';
+  const micResting = useRestAfterTextLeft(hasText);
   if (blocked) {
     return (
       <View style={[styles.blocked, { paddingBottom: bottom }]} testID="chat.blocked">
@@ -49,7 +75,6 @@ export function ChatComposer({
     handleContentHeight,
     sendText,
   } = composer;
-  const hasText = composerText.trim() !== '';
   const sendDisabled = isSendingText || isRecording;
   return (
     <View style={[styles.composerBar, { paddingBottom: bottom }]} testID="chat.composer">
@@ -88,7 +113,14 @@ export function ChatComposer({
             <SendIcon color={AppColors.background} />
           </Pressable>
         ) : (
-          idleControl
+          // While a text send runs, and for a moment after the send button went, the microphone
+          // under the finger takes no press.
+          <View
+            pointerEvents={isSendingText || micResting ? 'none' : 'auto'}
+            testID="chat.composer.idle"
+          >
+            {idleControl}
+          </View>
         )}
       </View>
     </View>
