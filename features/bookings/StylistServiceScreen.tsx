@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useBackTo } from '@/core/navigation/backTo';
 import { notifyAuthRequired } from '@/core/api/client';
 import { useAuth } from '@/core/session';
 import { useStylistDetail } from '@/features/stylists';
@@ -30,6 +31,7 @@ const LOAD_FAILED = 'Ошибка загрузки';
 export function StylistServiceScreen() {
   const params = useLocalSearchParams<{ id: string; serviceId: string; from?: string }>();
   const router = useRouter();
+  const backTo = useBackTo();
   const { token } = useAuth();
   const title = useCormorantFont('title');
   const route = readServiceRoute(params);
@@ -46,9 +48,8 @@ export function StylistServiceScreen() {
   const onBack = () => {
     const back = serviceBack(route);
     if ('back' in back) router.back();
-    else if ('id' in back) {
-      router.replace({ pathname: '/stylists/[id]', params: { id: String(back.id) } });
-    } else router.replace(back.replace as Href);
+    else if ('id' in back) backTo({ pathname: '/stylists/[id]', params: { id: String(back.id) } });
+    else backTo(back.replace as Href);
   };
 
   const onBook = () => {

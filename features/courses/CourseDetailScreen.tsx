@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useBackTo } from '@/core/navigation/backTo';
 import { notifyAuthRequired } from '@/core/api/client';
 import { firstParam, readTextParam } from '@/core/api/routeParams';
 import { useAuth } from '@/core/session';
@@ -45,7 +46,7 @@ import { TrainingPurchaseModal } from './TrainingPurchaseModal';
 const STAR_COUNT = [1, 2, 3, 4, 5];
 
 export function CourseDetailScreen() {
-  const router = useRouter();
+  const backTo = useBackTo();
   const params = useLocalSearchParams<{ courseId?: string | string[] }>();
   const courseId = readTextParam(firstParam(params.courseId));
   const { token, user } = useAuth();
@@ -78,11 +79,7 @@ export function CourseDetailScreen() {
 
   return (
     <PageScreen testID="course.page">
-      <ScreenHeader
-        title="Курс"
-        onBack={() => router.replace('/courses')}
-        cormorantLoaded={loaded}
-      />
+      <ScreenHeader title="Курс" onBack={() => backTo('/courses')} cormorantLoaded={loaded} />
       <LoadingFade loading={query.loading} skeleton={<CourseDetailSkeleton />}>
         {query.loading ? null : course ? (
           <CourseContent

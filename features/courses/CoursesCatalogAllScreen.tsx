@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useBackTo } from '@/core/navigation/backTo';
 import { firstParam } from '@/core/api/routeParams';
 import { failureText } from '@/core/format/failureText';
 import { displayFontFamily, useCormorantFont } from '@/ui/fonts';
@@ -28,7 +29,7 @@ import { useCatalogActions } from './useCatalogActions';
 const Gap = () => <View style={styles.listGap} />;
 
 export function CoursesCatalogAllScreen() {
-  const router = useRouter();
+  const backTo = useBackTo();
   const params = useLocalSearchParams<{ section?: string | string[] }>();
   const section = catalogSectionKey(firstParam(params.section));
   const { loaded } = useCormorantFont('titleMedium');
@@ -68,7 +69,7 @@ export function CoursesCatalogAllScreen() {
       <ScreenHeader
         title={SECTION_TITLES[section]}
         titleNumberOfLines={2}
-        onBack={() => router.replace('/courses')}
+        onBack={() => backTo('/courses')}
         cormorantLoaded={loaded}
       />
       <LoadingFade loading={query.loading} skeleton={<CoursesCatalogAllSkeleton />}>

@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { useBackTo } from '@/core/navigation/backTo';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
@@ -88,7 +89,7 @@ const Card = memo(function Card({
 });
 
 export function StylistPortfolioScreen({ stylistId }: StylistListScreenProps) {
-  const router = useRouter();
+  const backTo = useBackTo();
   const insets = useSafeInsets();
   const { token } = useAuth();
   const { width: windowWidth } = useWindowDimensions();
@@ -134,8 +135,8 @@ export function StylistPortfolioScreen({ stylistId }: StylistListScreenProps) {
 
   const from = stylistId === null ? '/stylists' : `/stylists/${stylistId}/portfolio`;
   const back = () => {
-    if (stylistId === null) router.replace('/stylists');
-    else router.replace({ pathname: '/stylists/[id]', params: { id: String(stylistId) } });
+    if (stylistId === null) backTo('/stylists');
+    else backTo({ pathname: '/stylists/[id]', params: { id: String(stylistId) } });
   };
 
   const renderItem: ListRenderItem<GridCard> = useCallback(

@@ -2,6 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useBackTo } from '@/core/navigation/backTo';
 import { chatApi } from '@/core/api/chatApi';
 import { asEntityId } from '@/core/api/read';
 import { notifyAuthRequired } from '@/core/api/client';
@@ -62,6 +63,7 @@ export interface StylistProfileScreenProps {
 
 export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
   const router = useRouter();
+  const backTo = useBackTo();
   const pathname = usePathname();
   const insets = useSafeInsets();
   const { token, user } = useAuth();
@@ -203,7 +205,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
     <PageScreen testID="stylistProfileScreen">
       <ScreenHeader
         title=""
-        onBack={() => router.replace('/stylists')}
+        onBack={() => backTo('/stylists')}
         rightSlot={
           <Pressable
             onPress={() => {

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useBackTo } from '@/core/navigation/backTo';
 import { notifyAuthRequired } from '@/core/api/client';
 import { useAuth } from '@/core/session';
 import { PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
@@ -35,6 +36,7 @@ export interface CameraChatScreenProps {
 
 export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
   const router = useRouter();
+  const backTo = useBackTo();
   const insets = useSafeInsets();
   const { token } = useAuth();
   const label = occasionLabel(occasion);
@@ -64,7 +66,7 @@ export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
     <PageScreen testID="cameraChat.screen">
       <ScreenHeader
         title={CAMERA_CHAT_TEXTS.title}
-        onBack={() => router.replace('/add')}
+        onBack={() => backTo('/add')}
         titleStyle={styles.photoTitle}
       />
       <ScrollView

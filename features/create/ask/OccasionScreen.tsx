@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
+import { useBackTo } from '@/core/navigation/backTo';
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
 import { clearOfTabBar } from '@/ui/theme';
@@ -44,6 +45,7 @@ const OccasionCard = memo(function OccasionCard({
 
 export function OccasionScreen() {
   const router = useRouter();
+  const backTo = useBackTo();
   const insets = useSafeInsets();
   const { loaded, fontFamily } = useCormorantFont('titleMedium');
   const [selected, setSelected] = useState<string | null>(null);
@@ -58,7 +60,7 @@ export function OccasionScreen() {
       <ScreenHeader
         title={OCCASION_TITLE}
         titleNumberOfLines={2}
-        onBack={() => router.replace('/add')}
+        onBack={() => backTo('/add')}
         titleStyle={loaded ? { fontFamily } : styles.occasionTitleLoading}
       />
       <ScrollView
