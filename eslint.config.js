@@ -50,6 +50,7 @@ const NATIVE_LIBRARIES = [
   'expo-clipboard',
   'expo-crypto',
   'expo-document-picker',
+  'expo-image',
   'expo-image-picker',
   'expo-linking',
   'expo-notifications',

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { usersApi } from '@/core/api/usersApi';
 import { showAlert } from '@/core/platform/alert';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
-import { PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { PageScreen, ScreenHeader, useSafeInsets, Picture } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { SkeletonBox } from '@/ui/skeletons';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
@@ -119,7 +118,7 @@ const BlacklistRow = memo(function BlacklistRow({
       testID={`blacklist.row.${entry.user_id}`}
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.avatar} contentFit="cover" />
+        <Picture decorative source={{ uri: picture }} style={styles.avatar} contentFit="cover" />
       ) : (
         <View style={[styles.avatar, styles.initialsBox]}>
           <Text style={styles.initials}>{blacklistInitials(entry)}</Text>

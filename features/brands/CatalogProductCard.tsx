@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { BookmarkIcon } from '@/ui/icons/IconSet';
 import { AppColors } from '@/ui/theme';
 
@@ -39,7 +39,8 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       >
         <View style={styles.picture}>
           {product.image_uri ? (
-            <Image
+            <Picture
+              decorative
               source={{ uri: product.image_uri }}
               style={styles.picture}
               contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import {
   StyleSheet,
   Text,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
 
 export type CaptionedPictureProps = {
@@ -33,7 +33,7 @@ export function CaptionedPicture({
 }: CaptionedPictureProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Picture decorative source={source} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.captionLayer} pointerEvents="none">
         <Text style={[styles.caption, { fontSize: captionSize }]} numberOfLines={2}>
           {caption}

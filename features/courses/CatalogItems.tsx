@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import {
   Pressable,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Glyph } from '@/ui/icons';
-import { AllLink, Button } from '@/ui/kit';
+import { AllLink, Button, Picture } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { courseRowRating, featuredRating, isMutedPrice } from './catalogRules';
@@ -25,7 +24,7 @@ const STAR = '#E0B252';
 
 /** A catalogue picture, cropped to its frame; an item without one keeps the empty frame. */
 function Cover({ uri, style }: { uri: string | null; style: StyleProp<ImageStyle> }) {
-  return <Image source={uri ? { uri } : null} style={style} contentFit="cover" />;
+  return <Picture decorative source={uri ? { uri } : null} style={style} contentFit="cover" />;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -17,7 +16,7 @@ import {
 } from '@/features/stylists';
 import { displayFontFamily, useCormorantFont } from '@/ui/fonts';
 import { Glyph, GradientStarIcon, useSvgId } from '@/ui/icons';
-import { PageScreen, ScreenHeader } from '@/ui/kit';
+import { PageScreen, ScreenHeader, Picture } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { AppColors } from '@/ui/theme';
 
@@ -143,7 +142,8 @@ function CourseContent({
       showsVerticalScrollIndicator={false}
     >
       <View>
-        <Image
+        <Picture
+          label={course.title}
           source={course.hero_image_uri ? { uri: course.hero_image_uri } : null}
           style={styles.cover}
           contentFit="cover"
@@ -155,7 +155,8 @@ function CourseContent({
           {course.title}
         </Text>
         <View style={styles.authorRow}>
-          <Image
+          <Picture
+            decorative
             source={avatarSource(course.author_avatar_uri, course.hero_image_uri)}
             style={styles.authorAvatar}
             contentFit="cover"
@@ -340,7 +341,8 @@ const ReviewCard = memo(function ReviewCard({
   return (
     <View style={styles.reviewCard} testID={`course.review.${review.id}`}>
       <View style={styles.reviewHead}>
-        <Image
+        <Picture
+          decorative
           source={avatarSource(review.author_avatar_uri, cover)}
           style={styles.reviewAvatar}
           contentFit="cover"

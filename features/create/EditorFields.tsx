@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { styles } from './article/articleEditorStyles';
@@ -77,7 +77,12 @@ export function ThumbnailRow({
       {urls.map((url, index) => (
         // The same picture may be added twice; its place tells the copies apart.
         <View key={`${index}-${url}`} style={styles.thumb} testID={`${testID}.${index}`}>
-          <Image source={{ uri: url }} style={styles.thumbImage} contentFit="cover" />
+          <Picture
+            label={`Изображение ${index + 1}`}
+            source={{ uri: url }}
+            style={styles.thumbImage}
+            contentFit="cover"
+          />
           <Pressable
             onPress={() => onRemove(index)}
             hitSlop={6}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { BookmarkFilledIcon, BookmarkIcon } from '@/ui/icons/GlyphIcons';
 
 import { styles } from './favoritesStyles';
@@ -50,7 +50,12 @@ export const FavoriteProductCard = memo(function FavoriteProductCard({
       >
         <View style={styles.productPicture}>
           {item.imageUri ? (
-            <Image source={{ uri: item.imageUri }} style={styles.fill} contentFit="cover" />
+            <Picture
+              decorative
+              source={{ uri: item.imageUri }}
+              style={styles.fill}
+              contentFit="cover"
+            />
           ) : null}
         </View>
         <Text style={styles.price}>{item.price}</Text>
@@ -81,7 +86,12 @@ export const FavoriteLookCard = memo(function FavoriteLookCard({
         testID={`favorites.look.${item.id}`}
       >
         {item.imageUri ? (
-          <Image source={{ uri: item.imageUri }} style={styles.fill} contentFit="cover" />
+          <Picture
+            label="Фото образа"
+            source={{ uri: item.imageUri }}
+            style={styles.fill}
+            contentFit="cover"
+          />
         ) : null}
         <View style={styles.pill}>
           <Text style={styles.pillText}>{`${item.itemsCount} вещей`}</Text>
@@ -120,7 +130,12 @@ export const FavoriteArticleCard = memo(function FavoriteArticleCard({
       </View>
       <View style={styles.articleThumb}>
         {item.imageUri.trim() ? (
-          <Image source={{ uri: item.imageUri }} style={styles.fill} contentFit="cover" />
+          <Picture
+            decorative
+            source={{ uri: item.imageUri }}
+            style={styles.fill}
+            contentFit="cover"
+          />
         ) : null}
       </View>
     </Pressable>

@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { type Href, useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import { useAuth } from '@/core/session';
 import { useLeaveWhenReady, WITHOUT_SESSION } from '@/core/navigation/useLeaveWhenReady';
 import { useCormorantFont } from '@/ui/fonts';
 import { EmptyBookmarkIcon } from '@/ui/icons/GlyphIcons';
-import { EmptyState, PageScreen, ScreenHeader, SegmentedTabs } from '@/ui/kit';
+import { EmptyState, PageScreen, ScreenHeader, SegmentedTabs, Picture } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { STYLIST_CTA_GRADIENT } from '@/ui/theme';
 
@@ -32,7 +31,7 @@ const SPLASH_ICON = require('@/assets/images/icon.png');
 export function AuthSplashPlaceholder() {
   return (
     <View style={styles.splash} testID="authSplashPlaceholder">
-      <Image source={SPLASH_ICON} style={styles.splashIcon} contentFit="contain" />
+      <Picture decorative source={SPLASH_ICON} style={styles.splashIcon} contentFit="contain" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { normalizeImageUri } from '@/core/media';
 import { displayFontFamily } from '@/ui/fonts';
 import { HeaderBellIcon } from '@/ui/icons/IconSet';
@@ -41,7 +41,8 @@ export const HomeHeader = memo(function HomeHeader({
         testID="home.header.avatar"
       >
         {picture ? (
-          <Image
+          <Picture
+            decorative
             source={{ uri: picture }}
             style={styles.avatarPicture}
             contentFit="cover"

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
+import { Picture } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
 
 interface Props {
@@ -15,7 +15,7 @@ export function InitialAvatar({ uri, initial, testID }: Props) {
   return (
     <View style={styles.circle} testID={testID}>
       {uri ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Picture decorative source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : (
         <Text style={styles.initial}>{initial}</Text>
       )}

@@ -8,8 +8,8 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { Image } from 'expo-image';
 
+import { Picture } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
 
 import { STYLE_FALLBACK_IMAGES, STYLE_OPTIONS, styleCircle } from './styleOptions';
@@ -25,7 +25,8 @@ export function StylePreviewImage({ styleId, uri, imageStyle }: PreviewProps) {
   const [source, setSource] = useState<ImageSourcePropType | undefined>(uri);
   const [failedOver, setFailedOver] = useState(false);
   return (
-    <Image
+    <Picture
+      decorative
       source={source as never}
       style={imageStyle}
       contentFit="cover"

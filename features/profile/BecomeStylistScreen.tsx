@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,7 +7,7 @@ import { notifyAuthRequired } from '@/core/api/client';
 import { usersApi } from '@/core/api/usersApi';
 import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, useFocusFade, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, useFocusFade, useSafeInsets, Picture } from '@/ui/kit';
 import { TermsOfUseModal } from '@/ui/legal';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
@@ -90,7 +89,7 @@ export function BecomeStylistScreen() {
         showsVerticalScrollIndicator={false}
       >
         <View style={styles.card}>
-          <Image source={HERO} style={styles.hero} contentFit="cover" />
+          <Picture decorative source={HERO} style={styles.hero} contentFit="cover" />
           <Text style={[styles.heroTitle, { fontFamily }]}>Начните зарабатывать как стилист</Text>
           <Text style={styles.heroText}>
             Проводите консультации, создавайте образы и работайте с клиентами онлайн

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
@@ -14,7 +13,14 @@ import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useLeaveWhenReady, WITHOUT_SESSION } from '@/core/navigation/useLeaveWhenReady';
 import { useCormorantFont } from '@/ui/fonts';
-import { getInitial, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
+import {
+  getInitial,
+  PageScreen,
+  ScreenHeader,
+  usePressGuard,
+  useSafeInsets,
+  Picture,
+} from '@/ui/kit';
 import { clearOfTabBar } from '@/ui/theme';
 
 import { buildProfileUpdateRequest, genderText } from './profileEdit';
@@ -164,7 +170,8 @@ export function EditProfileScreen() {
           <View style={hubStyles.avatarBlock}>
             <View style={[hubStyles.avatar, avatarUrl ? null : editStyles.avatarFallback]}>
               {avatarUrl ? (
-                <Image
+                <Picture
+                  label="Фото профиля"
                   source={{ uri: avatarUrl }}
                   style={hubStyles.avatarImage}
                   contentFit="cover"

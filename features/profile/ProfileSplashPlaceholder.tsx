@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 const SPLASH_ICON = require('@/assets/images/icon.png');
@@ -8,7 +9,7 @@ const SPLASH_ICON = require('@/assets/images/icon.png');
 export function ProfileSplashPlaceholder() {
   return (
     <View style={styles.root} testID="profileSplashPlaceholder">
-      <Image source={SPLASH_ICON} style={styles.icon} resizeMode="contain" />
+      <Picture decorative source={SPLASH_ICON} style={styles.icon} contentFit="contain" />
     </View>
   );
 }

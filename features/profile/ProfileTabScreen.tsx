@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Fragment, memo, useCallback, useEffect, useState, type ReactElement } from 'react';
@@ -8,7 +7,7 @@ import { useProfileData } from '@/core/profile/ProfileDataProvider';
 import { useRefetchOnFocus } from '@/core/query';
 import { isStylist as userIsStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, Picture } from '@/ui/kit';
 import { getInitial } from '@/ui/kit/getInitial';
 import { useSafeInsets } from '@/ui/kit/useSafeInsets';
 import { isQueryLoading, useDelayedSkeleton } from '@/ui/loading';
@@ -103,7 +102,8 @@ const ProfileHead = memo(function ProfileHead({
       <View style={styles.avatarBlock}>
         <View style={styles.avatar}>
           {profile.avatar_url.trim() ? (
-            <Image
+            <Picture
+              label={name}
               source={{ uri: profile.avatar_url }}
               style={styles.avatarImage}
               contentFit="cover"

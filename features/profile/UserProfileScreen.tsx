@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import { readPlainId } from '@/core/api/routeParams';
 import { useAuth } from '@/core/session';
 import { ProfileArticleGridCard, type ArticleCard } from '@/features/stylists';
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader } from '@/ui/kit';
+import { PageScreen, ScreenHeader, Picture } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { ConfirmDestructiveSheet } from '@/ui/sheets';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
@@ -142,7 +141,12 @@ function ProfileHead({ profile }: { profile: PublicProfile }) {
   return (
     <View style={styles.head} testID="userProfile.head">
       {avatar ? (
-        <Image source={{ uri: profile.avatar_url }} style={styles.avatar} contentFit="cover" />
+        <Picture
+          label={name || 'Пользователь'}
+          source={{ uri: profile.avatar_url }}
+          style={styles.avatar}
+          contentFit="cover"
+        />
       ) : (
         <View style={[styles.avatar, styles.avatarLetter]}>
           <Text style={styles.letter}>{name ? Array.from(name)[0]!.toUpperCase() : '?'}</Text>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { normalizeImageUri } from '@/core/media';
 import type { ReelSliderItem } from '@/core/reels';
 import { Fonts } from '@/ui/theme';
@@ -124,7 +124,8 @@ export const ReelRow = memo(function ReelRow(props: ReelRowProps) {
       ) : null}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: cover }]}>
         {item.coverUri ? (
-          <Image
+          <Picture
+            decorative
             source={{ uri: coverSource(item) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -186,7 +187,8 @@ export const ReelRow = memo(function ReelRow(props: ReelRowProps) {
         testID="reel.author"
       >
         {item.avatarUri ? (
-          <Image
+          <Picture
+            decorative
             source={{ uri: normalizeImageUri(item.avatarUri) ?? item.avatarUri }}
             style={styles.avatar}
             contentFit="cover"

@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { Picture } from '@/ui/kit';
 
 import type { SearchSectionRow } from './searchRules';
 import { styles } from './searchStyles';
@@ -28,7 +29,12 @@ export const SearchRow = memo(function SearchRow({ row, lookLines, onPress }: Se
       ) : row.kind === 'stylist' ? (
         <>
           {row.avatarUri ? (
-            <Image source={{ uri: row.avatarUri }} style={styles.avatar} contentFit="cover" />
+            <Picture
+              decorative
+              source={{ uri: row.avatarUri }}
+              style={styles.avatar}
+              contentFit="cover"
+            />
           ) : (
             <View style={styles.avatar} />
           )}
@@ -46,7 +52,12 @@ export const SearchRow = memo(function SearchRow({ row, lookLines, onPress }: Se
       ) : (
         <>
           {row.imageUri ? (
-            <Image source={{ uri: row.imageUri }} style={styles.thumb} contentFit="cover" />
+            <Picture
+              decorative
+              source={{ uri: row.imageUri }}
+              style={styles.thumb}
+              contentFit="cover"
+            />
           ) : (
             <View style={styles.thumb} />
           )}

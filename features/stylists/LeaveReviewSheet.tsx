@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { showAlert } from '@/core/platform/alert';
 import { pickImages, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Glyph, GradientStarIcon } from '@/ui/icons';
-import { usePressGuard } from '@/ui/kit';
+import { usePressGuard, Picture } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { LEAVE_REVIEW_BACKDROP, leaveReviewSheetStyles as styles } from './leaveReviewSheetStyles';
@@ -192,7 +191,12 @@ export function LeaveReviewSheet({
           >
             {photos.map((uri, index) => (
               <View key={`${index}:${uri}`} style={styles.photo}>
-                <Image source={{ uri }} style={styles.photoImage} contentFit="cover" />
+                <Picture
+                  label="Фото отзыва"
+                  source={{ uri }}
+                  style={styles.photoImage}
+                  contentFit="cover"
+                />
                 <Pressable
                   onPress={() => setPhotos((held) => held.filter((_, i) => i !== index))}
                   disabled={busy}

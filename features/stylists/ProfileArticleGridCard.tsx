@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
+import { Picture } from '@/ui/kit';
 import { OwnerPopupMenu, type OwnerPopupItem } from '@/ui/menus/OwnerPopupMenu';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -74,7 +74,8 @@ export function ProfileArticleGridCard({
         testID={`articleTile.${article.id}.open`}
       >
         {cover ? (
-          <Image
+          <Picture
+            decorative
             source={{ uri: cover }}
             style={styles.fill}
             contentFit="cover"

@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Modal,
@@ -11,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useSafeInsets } from '@/ui/kit';
+import { useSafeInsets, Picture } from '@/ui/kit';
 import { LightStatusBar } from '@/ui/LightStatusBar';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -41,7 +40,7 @@ export function ReviewImagesBlock({ imageUris }: { imageUris: readonly string[] 
             style={({ pressed }) => [styles.thumb, pressed && styles.thumbPressed]}
             testID={`reviewImages.thumb.${index}`}
           >
-            <Image source={{ uri }} style={styles.thumbImage} contentFit="cover" />
+            <Picture decorative source={{ uri }} style={styles.thumbImage} contentFit="cover" />
           </Pressable>
         ))}
       </ScrollView>
@@ -97,7 +96,12 @@ function ReviewPhotoViewer({
           keyExtractor={(uri, index) => `${index}:${uri}`}
           renderItem={({ item, index }) => (
             <View style={{ width, height: pageHeight }} testID={`reviewImages.page.${index}`}>
-              <Image source={{ uri: item }} style={styles.fill} contentFit="contain" />
+              <Picture
+                label={`Фото отзыва, ${index + 1} из ${imageUris.length}`}
+                source={{ uri: item }}
+                style={styles.fill}
+                contentFit="contain"
+              />
             </View>
           )}
           testID="reviewImages.pager"

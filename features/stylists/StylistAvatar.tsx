@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { getInitial } from '@/ui/kit/getInitial';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -20,6 +20,8 @@ export interface StylistAvatarProps {
   isOnline: boolean;
   /** How far the dot stands in from the circle's bounding box. */
   dotInset?: number;
+  /** Inside a card that already names the stylist the picture says nothing more. */
+  decorative?: boolean;
   testID: string;
 }
 
@@ -30,6 +32,7 @@ export function StylistAvatar({
   initialSize,
   isOnline,
   dotInset = 0,
+  decorative = false,
   testID,
 }: StylistAvatarProps) {
   const picture = (uri ?? '').trim();
@@ -37,7 +40,8 @@ export function StylistAvatar({
     <View style={{ width: size, height: size }}>
       <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
         {picture ? (
-          <Image
+          <Picture
+            {...(decorative ? { decorative } : { label: name })}
             source={{ uri: uri ?? '' }}
             style={styles.fill}
             contentFit="cover"

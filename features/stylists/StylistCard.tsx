@@ -46,6 +46,7 @@ export function StylistCard({
         size={56}
         initialSize={22}
         isOnline={isOnline}
+        decorative
         testID={testID}
       />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { Glyph, GradientStarIcon } from '@/ui/icons';
 import { BookmarkFilledIcon, BookmarkIcon } from '@/ui/icons/GlyphIcons';
 import { AppColors } from '@/ui/theme';
@@ -82,7 +82,12 @@ export const ArticleRow = memo(function ArticleRow({
         </Pressable>
       </View>
       <View style={styles.articleImage}>
-        <Image source={{ uri: article.image_uri ?? '' }} style={styles.fill} contentFit="cover" />
+        <Picture
+          decorative
+          source={{ uri: article.image_uri ?? '' }}
+          style={styles.fill}
+          contentFit="cover"
+        />
       </View>
     </Pressable>
   );
@@ -111,7 +116,8 @@ export const ReviewCard = memo(function ReviewCard({
   return (
     <View style={styles.reviewCard} testID={`reviewCard.${review.id}`}>
       <View style={styles.reviewAvatar}>
-        <Image
+        <Picture
+          decorative
           source={{ uri: review.author_avatar_uri ?? '' }}
           style={styles.fill}
           contentFit="cover"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { OwnerPopupMenu } from '@/ui/menus/OwnerPopupMenu';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -38,7 +38,7 @@ export function StylistPortfolioCardBlock({
         testID={`portfolioCard.${card.id}.open`}
       >
         {cover !== '' ? (
-          <Image source={{ uri: cover }} style={styles.fill} contentFit="cover" />
+          <Picture decorative source={{ uri: cover }} style={styles.fill} contentFit="cover" />
         ) : null}
         <View style={styles.pill}>
           <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">

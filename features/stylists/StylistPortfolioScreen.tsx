@@ -1,5 +1,4 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -10,7 +9,7 @@ import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
-import { PageScreen, useSafeInsets } from '@/ui/kit';
+import { PageScreen, useSafeInsets, Picture } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { AppColors, clearOfTabBar } from '@/ui/theme';
 
@@ -67,7 +66,12 @@ const Card = memo(function Card({
         testID={`portfolioGrid.${collection ? 'collection' : 'work'}.${card.id}`}
       >
         {covered ? (
-          <Image source={{ uri: card.cover }} style={{ width, height }} contentFit="cover" />
+          <Picture
+            decorative
+            source={{ uri: card.cover }}
+            style={{ width, height }}
+            contentFit="cover"
+          />
         ) : null}
         {covered ? (
           <LinearGradient colors={WORK_SHADE} style={styles.shade} pointerEvents="none" />

@@ -25,3 +25,4 @@ export { useFocusFade } from '@/ui/kit/useFocusFade';
 export { AllLink } from '@/ui/kit/AllLink';
 export { useTabSlide, TAB_SLIDE_MS, TAB_SLIDE_PX } from '@/ui/kit/useTabSlide';
 export { LIST_DRAW_DISTANCE } from '@/ui/kit/lists';
+export { Picture, type PictureProps } from '@/ui/kit/Picture';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import type { ReelSliderItem } from '@/core/reels/ReelSliderItem';
 import { Glyph } from '@/ui/icons';
 import { AppColors, Fonts } from '@/ui/theme';
@@ -144,7 +144,12 @@ export function ReelCard({ item, onPress, cardStyle, ownerMenu }: ReelCardProps)
       testID={`reelCard.${item.id}`}
     >
       {item.coverUri ? (
-        <Image source={{ uri: item.coverUri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Picture
+          decorative
+          source={{ uri: item.coverUri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
       ) : null}
       <LinearGradient
         colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.88)']}
@@ -155,7 +160,8 @@ export function ReelCard({ item, onPress, cardStyle, ownerMenu }: ReelCardProps)
         <View style={styles.metaRow}>
           <View style={styles.avatar}>
             {item.avatarUri ? (
-              <Image
+              <Picture
+                decorative
                 source={{ uri: item.avatarUri }}
                 style={styles.avatarImage}
                 contentFit="cover"

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, StatusBar } from 'react-native';
+import { Pressable, StyleSheet, Text, View, StatusBar } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Picture } from '@/ui/kit';
 import { useAuth } from '@/core/session';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -46,10 +47,11 @@ export function WelcomeScreen() {
     <View style={styles.root} testID="welcome.screen">
       <StatusBar barStyle="dark-content" />
       {flags.fallback ? (
-        <Image
+        <Picture
+          decorative
           source={STILL_PICTURE}
           style={StyleSheet.absoluteFill}
-          resizeMode="cover"
+          contentFit="cover"
           testID="welcome.still"
         />
       ) : (

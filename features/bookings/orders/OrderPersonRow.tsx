@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+
+import { Picture } from '@/ui/kit';
 
 import { personStyles } from './orderCardStyles';
 
@@ -25,7 +26,8 @@ export function OrderPersonRow({
     <View style={personStyles.row}>
       <View style={personStyles.avatar}>
         {uri !== '' ? (
-          <Image
+          <Picture
+            decorative
             source={{ uri }}
             style={personStyles.avatarImage}
             contentFit="cover"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { GlyphIcons } from '@/ui/icons';
 
 import { MoreVerticalIcon } from './ChatIcons';
@@ -69,7 +69,12 @@ export function ChatHeader({
             >
               <View style={styles.avatarBox}>
                 {avatar ? (
-                  <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" />
+                  <Picture
+                    decorative
+                    source={{ uri: avatar }}
+                    style={styles.avatar}
+                    contentFit="cover"
+                  />
                 ) : (
                   <View style={styles.avatarFallback}>
                     <Text style={styles.avatarInitials}>{chat ? initials(name) : '—'}</Text>

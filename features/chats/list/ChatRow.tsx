@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { Picture } from '@/ui/kit';
 
 import type { ChatListItem } from '../chatsScreenApi';
 import { chatInitial, chatRowPreview } from './chatListText';
@@ -31,7 +32,8 @@ export function ChatAvatar({
     <View style={styles.avatarWrap}>
       <View style={styles.avatar}>
         {hasPicture ? (
-          <Image
+          <Picture
+            decorative
             source={{ uri }}
             style={styles.avatarImage}
             contentFit="cover"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { ChatBubbleIcon } from '@/ui/icons/GlyphIcons';
 
 import type { ActivityNotification } from '../chatsScreenApi';
@@ -22,7 +22,8 @@ function NotificationRowView({ notification }: NotificationRowProps) {
     <View style={styles.row} testID={testID}>
       <View style={styles.avatar}>
         {notification.image_url ? (
-          <Image
+          <Picture
+            decorative
             source={{ uri: notification.image_url }}
             style={styles.avatarImage}
             contentFit="cover"

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import type { ChatAttachment } from '@/core/api/types';
 
 import { MessageMeta, type BubbleSide } from '../conversation/Bubble';
@@ -39,7 +39,12 @@ export function ChatMediaAttachmentBubble({
         {video ? (
           <VideoFrame uri={attachment.url} style={styles.fill} />
         ) : (
-          <Image source={{ uri: attachment.url }} style={styles.fill} contentFit="cover" />
+          <Picture
+            decorative
+            source={{ uri: attachment.url }}
+            style={styles.fill}
+            contentFit="cover"
+          />
         )}
         {video ? (
           <View style={styles.playBadge} pointerEvents="none">

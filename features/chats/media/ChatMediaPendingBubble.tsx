@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { Picture } from '@/ui/kit';
 
 import { mediaStyles as styles } from './mediaStyles';
 import { VideoFrame } from './VideoFrame';
@@ -16,7 +17,7 @@ export function ChatMediaPendingBubble({ localUri, kind, onOpen }: ChatMediaPend
     kind === 'video' ? (
       <VideoFrame uri={localUri} style={styles.fill} />
     ) : (
-      <Image source={{ uri: localUri }} style={styles.fill} contentFit="cover" />
+      <Picture decorative source={{ uri: localUri }} style={styles.fill} contentFit="cover" />
     );
   const veil = (
     <View style={styles.pendingVeil} pointerEvents="none">

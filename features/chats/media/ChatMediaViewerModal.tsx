@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { LightStatusBar } from '@/ui/LightStatusBar';
 import { useVideoPlayer, VideoView, type VideoPlayer } from '@/core/platform/video';
 
@@ -98,7 +98,8 @@ export function ChatMediaViewerModal({ payload, onClose, topInset }: ChatMediaVi
             {payload.kind === 'video' ? (
               <ViewerVideo key={payload.uri} uri={payload.uri} playerRef={playerRef} />
             ) : (
-              <Image
+              <Picture
+                label="Фото"
                 source={{ uri: payload.uri }}
                 style={styles.fill}
                 contentFit="contain"

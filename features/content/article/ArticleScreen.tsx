@@ -121,6 +121,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
             />
             <PictureGallery
               pictures={article.pictures}
+              label={article.title || 'Статья'}
               ratio={DETAIL_HERO_RATIO}
               page={heroPage}
               onPage={setHeroPage}
@@ -238,6 +239,7 @@ function ContentBlock({
         <View style={styles.blockPictures}>
           <PictureGallery
             pictures={block.pictures}
+            label="Иллюстрация к статье"
             ratio={BLOCK_RATIO}
             page={page}
             onPage={onPage}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { BookmarkShape, HeartShape } from '@/features/content/contentIcons';
 import { AppColors } from '@/ui/theme';
 
@@ -29,7 +29,12 @@ export const CollectionCard = memo(function CollectionCard({ item, onPress }: Co
       accessibilityLabel={item.title}
       testID={`collections.card.${item.id}`}
     >
-      <Image source={item.coverUri} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Picture
+        decorative
+        source={item.coverUri}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
       <View style={styles.body}>
         <View style={styles.badge}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -8,7 +7,7 @@ import { BookmarkShape, HeartShape, ShareOutlineIcon } from '@/features/content/
 import { useLeaveScreen } from '@/features/content/navigation';
 import { useCormorantFont } from '@/ui/fonts';
 import { LIKE_RED } from '@/ui/icons/IconSet';
-import { useSafeInsets } from '@/ui/kit';
+import { useSafeInsets, Picture } from '@/ui/kit';
 import { GradientColors } from '@/ui/theme';
 
 import { detailStyles as styles } from './collectionsStyles';
@@ -110,7 +109,12 @@ export function CollectionDetailScreen({ id }: CollectionDetailScreenProps) {
         <View style={styles.grid}>
           {COLLECTION_GRID_IMAGES.map((source, index) => (
             <Pressable key={index} style={styles.tile} testID={`collection.grid.${index}`}>
-              <Image source={source} style={styles.tileImage} contentFit="cover" />
+              <Picture
+                label={`Образ ${index + 1}`}
+                source={source}
+                style={styles.tileImage}
+                contentFit="cover"
+              />
             </Pressable>
           ))}
         </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode, useRef } from 'react';
 import {
   type ImageSourcePropType,
@@ -15,7 +14,7 @@ import {
 
 import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { VerifiedCheckIcon } from '@/ui/icons/IconSet';
-import { EmptyState, useSafeInsets } from '@/ui/kit';
+import { EmptyState, useSafeInsets, Picture } from '@/ui/kit';
 import { AppColors, clearOfTabBar, Fonts, Spacing } from '@/ui/theme';
 
 import { SendIcon } from '../contentIcons';
@@ -50,7 +49,8 @@ export function Avatar({
   testID?: string;
 }) {
   return (
-    <Image
+    <Picture
+      decorative
       source={avatarSource(uri)}
       style={{
         width: size,
@@ -130,6 +130,8 @@ export function HeroBlank({ testID }: { testID: string }) {
 
 export interface PicturePagerProps {
   pictures: string[];
+  /** What the pictures show; each page adds its place ("…, 2 из 3"). */
+  label: string;
   /** Width to height of each picture. */
   ratio: number;
   page: number;
@@ -140,6 +142,7 @@ export interface PicturePagerProps {
 /** Pages of full-width pictures that settle on whole pages, with the page dots over them. */
 export const PicturePager = memo(function PicturePager({
   pictures,
+  label,
   ratio,
   page,
   onPage,
@@ -167,8 +170,9 @@ export const PicturePager = memo(function PicturePager({
         testID={`${testID}.scroller`}
       >
         {pictures.map((uri, index) => (
-          <Image
+          <Picture
             key={`${index}:${uri}`}
+            label={`${label}, ${index + 1} из ${pictures.length}`}
             source={{ uri }}
             style={{ width, height }}
             contentFit="cover"
@@ -192,6 +196,7 @@ export const PicturePager = memo(function PicturePager({
 /** Pictures of one place: none gives `empty`, one a single picture, more the pager. */
 export function PictureGallery({
   pictures,
+  label,
   ratio,
   page,
   onPage,
@@ -202,7 +207,8 @@ export function PictureGallery({
   if (pictures.length === 0) return <>{empty}</>;
   if (pictures.length === 1) {
     return (
-      <Image
+      <Picture
+        label={label}
         source={{ uri: pictures[0] }}
         style={{ width, height: width / ratio }}
         contentFit="cover"
@@ -211,7 +217,14 @@ export function PictureGallery({
     );
   }
   return (
-    <PicturePager pictures={pictures} ratio={ratio} page={page} onPage={onPage} testID={testID} />
+    <PicturePager
+      pictures={pictures}
+      label={label}
+      ratio={ratio}
+      page={page}
+      onPage={onPage}
+      testID={testID}
+    />
   );
 }
 

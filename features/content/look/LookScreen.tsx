@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
@@ -13,7 +12,7 @@ import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
 import { ChevronRightIcon } from '@/ui/icons/GlyphIcons';
 import { HeartFilledIcon, MoreVerticalIcon } from '@/ui/icons/IconSet';
-import { PageScreen } from '@/ui/kit';
+import { PageScreen, Picture } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -143,7 +142,8 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
               testID="look"
             />
             {look.mainImageUri ? (
-              <Image
+              <Picture
+                label="Фото образа"
                 source={{ uri: look.mainImageUri }}
                 style={{ width, height: width / DETAIL_HERO_RATIO }}
                 contentFit="cover"
@@ -196,7 +196,8 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
                   accessibilityRole="button"
                   testID="look.product"
                 >
-                  <Image
+                  <Picture
+                    decorative
                     source={product.imageUri ? { uri: product.imageUri } : null}
                     style={styles.productPicture}
                     contentFit="cover"

@@ -1,5 +1,4 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Fragment, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -8,7 +7,7 @@ import { ContentHeader } from '@/features/content/ContentHeader';
 import { PlusIcon } from '@/features/content/contentIcons';
 import { useLeaveScreen } from '@/features/content/navigation';
 import { useCormorantFont } from '@/ui/fonts';
-import { useSafeInsets } from '@/ui/kit';
+import { useSafeInsets, Picture } from '@/ui/kit';
 import { Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { PUBLICATION_CARDS, SAMPLE_PROFILE, type PublicationCardItem } from './publicationSample';
@@ -21,7 +20,12 @@ function ProfileHeader({ nameFont, onCreate }: { nameFont: string; onCreate: () 
   return (
     <View style={styles.profile} testID="myPublications.profile">
       <View style={styles.avatarRing}>
-        <Image source={SAMPLE_PROFILE.avatar} style={styles.avatar} contentFit="cover" />
+        <Picture
+          label={SAMPLE_PROFILE.name}
+          source={SAMPLE_PROFILE.avatar}
+          style={styles.avatar}
+          contentFit="cover"
+        />
       </View>
       <Text style={[styles.name, { fontFamily: nameFont }]}>{SAMPLE_PROFILE.name}</Text>
       <Text style={styles.tagline}>{SAMPLE_PROFILE.tagline}</Text>

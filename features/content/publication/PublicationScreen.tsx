@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -19,7 +18,7 @@ import {
   ShareIcon,
 } from '@/features/content/contentIcons';
 import { useCormorantFont } from '@/ui/fonts';
-import { useSafeInsets } from '@/ui/kit';
+import { useSafeInsets, Picture } from '@/ui/kit';
 import { AppColors, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { COMPOSER_HEIGHT, publicationStyles as styles } from './publicationStyles';
@@ -78,7 +77,12 @@ export function PublicationScreen({ id }: PublicationScreenProps) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.authorRow}>
-          <Image source={SAMPLE_AUTHOR.avatar} style={styles.authorAvatar} contentFit="cover" />
+          <Picture
+            decorative
+            source={SAMPLE_AUTHOR.avatar}
+            style={styles.authorAvatar}
+            contentFit="cover"
+          />
           <View style={styles.authorText}>
             <Text style={styles.authorName} numberOfLines={1}>
               {SAMPLE_AUTHOR.name}
@@ -145,7 +149,12 @@ export function PublicationScreen({ id }: PublicationScreenProps) {
               style={styles.comment}
               testID={`publication.comment.${comment.id}`}
             >
-              <Image source={comment.avatarUri} style={styles.commentAvatar} contentFit="cover" />
+              <Picture
+                decorative
+                source={comment.avatarUri}
+                style={styles.commentAvatar}
+                contentFit="cover"
+              />
               <View style={styles.commentBody}>
                 <View style={styles.commentHead}>
                   <Text style={styles.commentName}>{comment.name}</Text>

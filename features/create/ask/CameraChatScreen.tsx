@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -7,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { useBackTo } from '@/core/navigation/backTo';
 import { notifyAuthRequired } from '@/core/api/client';
 import { useAuth } from '@/core/session';
-import { PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { PageScreen, ScreenHeader, usePressGuard, useSafeInsets, Picture } from '@/ui/kit';
 import { AppColors, GradientColors, clearOfTabBar } from '@/ui/theme';
 
 import { CameraPlaceholder } from '../createIcons';
@@ -91,7 +90,8 @@ export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
         >
           {photo.localUri ? (
             <>
-              <Image
+              <Picture
+                decorative
                 source={{ uri: photo.localUri }}
                 style={styles.photo}
                 contentFit="cover"

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet, useBottomSheet } from '@/ui/BottomSheet';
-import { Button } from '@/ui/kit';
+import { Button, Picture } from '@/ui/kit';
 import { useCormorantFont } from '@/ui/fonts';
 import { AppColors } from '@/ui/theme';
 
@@ -46,7 +45,8 @@ export const ProductCard = memo(function ProductCard({
               <Text style={styles.productPhotoText}>Загрузка…</Text>
             </>
           ) : product.imageUrl ? (
-            <Image
+            <Picture
+              decorative
               source={{ uri: product.imageUrl }}
               style={styles.productPhotoImage}
               contentFit="cover"

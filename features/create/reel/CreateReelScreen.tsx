@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +18,7 @@ import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, useSafeInsets, Picture } from '@/ui/kit';
 import { AppColors, clearOfTabBar } from '@/ui/theme';
 
 import { CameraOutlineIcon, VideoCameraIcon } from '../createIcons';
@@ -263,7 +262,8 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
                 testID="reelEditor.cover"
               >
                 {form.cover ? (
-                  <Image
+                  <Picture
+                    decorative
                     source={{ uri: form.cover }}
                     style={styles.cover}
                     contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -16,7 +15,7 @@ import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
-import { Button, PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, usePressGuard, useSafeInsets, Picture } from '@/ui/kit';
 import { AppColors, clearOfTabBar } from '@/ui/theme';
 
 import { EDITOR_INPUT_COLOURS } from '../article/articleEditorStyles';
@@ -289,7 +288,8 @@ export function CreateTrainingScreen() {
           <EditorField label="Обложка">
             {form.cover ? (
               <View style={styles.cover}>
-                <Image
+                <Picture
+                  label="Обложка"
                   source={{ uri: form.cover }}
                   style={styles.coverImage}
                   contentFit="cover"

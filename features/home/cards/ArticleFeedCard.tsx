@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import type { FeedArticle } from '@/core/api/feed';
 import { normalizeImageUri } from '@/core/media';
 
@@ -70,7 +70,8 @@ export function ArticleFeedCard({
       <Pressable onPress={onArticlePress} accessibilityRole="button" testID={`${testID}.body`}>
         {pictures.length < 2 ? (
           single ? (
-            <Image
+            <Picture
+              decorative
               source={{ uri: single }}
               style={[styles.picture, { height: ARTICLE_IMAGE_HEIGHT }]}
               contentFit="cover"
@@ -94,7 +95,8 @@ export function ArticleFeedCard({
               testID={`${testID}.pager`}
             >
               {pictures.map((uri, i) => (
-                <Image
+                <Picture
+                  decorative
                   key={i}
                   source={{ uri: normalizeImageUri(uri) ?? '' }}
                   style={[styles.picture, { width: pager.pageWidth, height: ARTICLE_IMAGE_HEIGHT }]}

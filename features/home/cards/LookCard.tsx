@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import type { FeedAuthor, LookMedia } from '@/core/api/feed';
 import { log } from '@/core/log';
 import { normalizeImageUri } from '@/core/media';
@@ -52,11 +52,13 @@ function LookMediaItem({
   item,
   width,
   height,
+  label,
   testID,
 }: {
   item: LookMedia | undefined;
   width: number;
   height: number;
+  label: string;
   testID: string;
 }) {
   if (!item) return <View style={{ width, height }} testID={`${testID}.empty`} />;
@@ -65,7 +67,8 @@ function LookMediaItem({
   }
   const address = normalizeImageUri(item.url) ?? '';
   return (
-    <Image
+    <Picture
+      label={label}
       source={{ uri: address }}
       style={[styles.picture, { width, height }]}
       contentFit="cover"
@@ -129,7 +132,13 @@ export function LookCard({
         style={({ pressed }) => pressed && styles.mediaPressed}
         testID={id}
       >
-        <LookMediaItem item={item} width={width} height={mainImageHeight} testID={id} />
+        <LookMediaItem
+          item={item}
+          width={width}
+          height={mainImageHeight}
+          label={key === undefined ? 'Фото образа' : `Фото образа, ${key + 1} из ${media.length}`}
+          testID={id}
+        />
       </Pressable>
     );
   };

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -14,7 +13,7 @@ import {
 import { normalizeImageUri } from '@/core/media';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Glyph } from '@/ui/icons';
-import { useSafeInsets } from '@/ui/kit';
+import { useSafeInsets, Picture } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
 
 import { productSheetSizes } from './cardRules';
@@ -136,7 +135,8 @@ export function LookProductSheetModal({
         showsVerticalScrollIndicator={false}
       >
         {picture ? (
-          <Image
+          <Picture
+            label={item.name}
             source={{ uri: picture }}
             style={[styles.picture, { height: sizes.pictureHeight }]}
             contentFit="cover"

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { normalizeImageUri } from '@/core/media';
 
 import { cardStyles as styles } from './cardStyles';
@@ -31,7 +31,8 @@ export function ProductCard({
 }: ProductCardProps) {
   const content = (
     <>
-      <Image
+      <Picture
+        decorative
         source={{ uri: normalizeImageUri(imageUri) ?? '' }}
         style={styles.productPicture}
         contentFit="cover"

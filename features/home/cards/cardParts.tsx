@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { FeedAuthor } from '@/core/api/feed';
 import { normalizeImageUri } from '@/core/media';
 import { IconSet } from '@/ui/icons';
-import { getInitial } from '@/ui/kit';
+import { getInitial, Picture } from '@/ui/kit';
 
 import { formatFeedCardDate, isVerifiedAuthor } from './cardRules';
 import { cardStyles as styles } from './cardStyles';
@@ -51,7 +50,8 @@ export function CardAuthorRow({
   const block = (
     <>
       {avatar ? (
-        <Image
+        <Picture
+          decorative
           source={{ uri: avatar }}
           style={styles.avatar}
           contentFit="cover"

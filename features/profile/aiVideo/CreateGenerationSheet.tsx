@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, useBottomSheet } from '@/ui/BottomSheet';
-import { Button, useSafeInsets } from '@/ui/kit';
+import { Button, useSafeInsets, Picture } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { aiVideoStyles as styles, SHEET_HIDDEN_OFFSET } from './aiVideoStyles';
@@ -120,7 +119,8 @@ export function CreateGenerationSheet({
         </Text>
       ) : null}
       {photo ? (
-        <Image
+        <Picture
+          label="Выбранное фото"
           source={{ uri: photo }}
           style={styles.photo}
           contentFit="cover"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/kit';
 import { normalizeImageUri } from '@/core/media';
 import { Glyph } from '@/ui/icons';
 import { AppColors } from '@/ui/theme';
@@ -34,7 +34,8 @@ export const GenerationCard = memo(function GenerationCard({
 
   const picture = (
     <View style={styles.picture}>
-      <Image
+      <Picture
+        label="Исходное фото"
         source={source ? { uri: source } : null}
         style={styles.pictureImage}
         contentFit="cover"
