@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 
 import { NotificationPermissionBootstrap } from '@/core/push/NotificationPermissionBootstrap';
 import { IncomingCallPortal } from '@/features/calls';
+import { loadUnreadTotal } from '@/features/chats';
 import { createQueryClient, QueryScopeReset } from '@/core/query';
 import { RealtimeProvider } from '@/core/realtime/RealtimeProvider';
 import { ReelsViewerProvider } from '@/core/reels';
@@ -20,7 +21,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <AuthProvider>
         <QueryScopeReset />
         <NotificationPermissionBootstrap />
-        <RealtimeProvider>
+        <RealtimeProvider loadUnreadTotal={loadUnreadTotal}>
           <ReelsViewerProvider>
             {children}
             <IncomingCallPortal />

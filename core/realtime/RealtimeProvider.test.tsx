@@ -1,16 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { WS_URL } from '@/core/config/env';
+import { deferred } from '@/core/testing/deferred';
 
 import { RealtimeProvider, useRealtime, type RealtimeContextValue } from './RealtimeProvider';
 import { FakeSocket } from './testing/fakeSocket';
 
 // The session as the provider sees it: the token and the refresh of useAuth, the stored token.
-const session = { token: 'tok-1' as string | null, stored: 'tok-1' as string | null };
+const session = {
+  token: 'tok-1' as string | null,
+  stored: 'tok-1' as string | null,
+  user: { id: 1 } as { id: number } | null,
+};
 const mockRefresh = jest.fn(async (): Promise<string | null> => null);
 
 jest.mock('@/core/session', () => ({
-  useAuth: () => ({ token: session.token, refreshAccessToken: mockRefresh }),
+  useAuth: () => ({ token: session.token, user: session.user, refreshAccessToken: mockRefresh }),
 }));
 jest.mock('@/core/session/authStorage', () => ({
   authStorage: { getAccessToken: () => session.stored },
@@ -55,6 +60,7 @@ beforeEach(() => {
   (globalThis as { WebSocket: unknown }).WebSocket = FakeSocket;
   session.token = 'tok-1';
   session.stored = 'tok-1';
+  session.user = { id: 1 };
   mockRefresh.mockClear();
   mockPush.configured = false;
   mockPush.foreground = null;
@@ -245,6 +251,63 @@ describe('incoming calls', () => {
     await serverSends(call);
     act(() => ctx().clearIncomingCall());
     expect(ctx().incomingCall).toBeNull();
+  });
+});
+
+describe('a change of user', () => {
+  const load = jest.fn<Promise<number>, [string]>();
+  const signInAs = (id: number | null, token: string | null) => {
+    session.user = id === null ? null : { id };
+    session.token = token;
+    session.stored = token;
+    view.rerender({});
+  };
+  /** User 1 is signed in with 3 unread messages (2 loaded, 1 received) and a last message. */
+  async function withFirstUsersState() {
+    load.mockReset().mockResolvedValueOnce(2);
+    view = renderHook(() => useRealtime(), {
+      wrapper: ({ children }) => (
+        <RealtimeProvider loadUnreadTotal={load}>{children}</RealtimeProvider>
+      ),
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => FakeSocket.last().serverOpen());
+    await serverSends({ type: 'new_message', chat_id: 1, message: { id: 1, text: 'a' } });
+    expect(load).toHaveBeenCalledWith('tok-1');
+    expect(ctx().totalUnread).toBe(3);
+  }
+
+  test.each([
+    ['after a sign-out', [[null, null] as const, [2, 'tok-2'] as const]],
+    ['directly', [[2, 'tok-2'] as const]],
+  ])('%s: the next user starts empty and gets his own total', async (_name, steps) => {
+    await withFirstUsersState();
+    const next = deferred<number>();
+    load.mockReturnValueOnce(next.promise);
+    for (const [id, token] of steps) act(() => signInAs(id, token));
+    expect(ctx().totalUnread).toBe(0);
+    expect(ctx().lastMessage).toBeNull();
+    expect(load).toHaveBeenLastCalledWith('tok-2');
+    await act(async () => next.resolve(5));
+    expect(ctx().totalUnread).toBe(5);
+  });
+
+  test("a refreshed token asks nothing; the previous user's late total is dropped", async () => {
+    const late = deferred<number>();
+    load.mockReset().mockReturnValueOnce(late.promise);
+    view = renderHook(() => useRealtime(), {
+      wrapper: ({ children }) => (
+        <RealtimeProvider loadUnreadTotal={load}>{children}</RealtimeProvider>
+      ),
+    });
+    act(() => signInAs(1, 'tok-1b'));
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockResolvedValueOnce(0);
+    act(() => signInAs(2, 'tok-2'));
+    await act(async () => late.resolve(9));
+    expect(ctx().totalUnread).toBe(0);
   });
 });
 

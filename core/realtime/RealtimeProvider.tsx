@@ -118,7 +118,16 @@ function dispatchMessage(
   }
 }
 
-export function RealtimeProvider({ children }: { children: ReactNode }) {
+export interface RealtimeProviderProps {
+  children: ReactNode;
+  /**
+   * Loads the signed-in user's unread total from the server (the chats area knows how). Asked
+   * once for every user that signs in, so that badges show that user's own count at once.
+   */
+  loadUnreadTotal?: (token: string) => Promise<number>;
+}
+
+export function RealtimeProvider({ children, loadUnreadTotal }: RealtimeProviderProps) {
   const { token, user, refreshAccessToken } = useAuth();
   const refreshRef = useRef(refreshAccessToken);
   useEffect(() => {
@@ -137,6 +146,40 @@ export function RealtimeProvider({ children }: { children: ReactNode }) {
     setSessionToken(token);
     if (!token) setIncomingCall(null);
   }
+
+  // A user who leaves takes his unread total, last message and offered call along: the next one
+  // starts empty and then gets his own total. (The first user known after start keeps what came
+  // while his profile was still being loaded: that was his already.)
+  const userId = user?.id ?? null;
+  const [sessionUser, setSessionUser] = useState(userId);
+  if (sessionUser !== userId) {
+    setSessionUser(userId);
+    if (sessionUser !== null) {
+      setTotalUnread(0);
+      setLastMessage(null);
+      setIncomingCall(null);
+    }
+  }
+  const tokenRef = useRef(token);
+  const loadRef = useRef(loadUnreadTotal);
+  useEffect(() => {
+    tokenRef.current = token;
+    loadRef.current = loadUnreadTotal;
+  });
+  useEffect(() => {
+    const load = loadRef.current;
+    const withToken = tokenRef.current;
+    if (userId === null || !withToken || !load) return undefined;
+    let current = true;
+    load(withToken)
+      .then((total) => {
+        if (current) setTotalUnread(total);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [userId]);
 
   const [listeners] = useState(() => new Set<RawWsListener>());
   const linkRef = useRef<RealtimeLink | null>(null);

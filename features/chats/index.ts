@@ -26,6 +26,7 @@ export {
 } from './list/chatTimes';
 export { chatInitial } from './list/chatListText';
 export { ChatsScreen } from './list/ChatsScreen';
+export { loadUnreadTotal } from './list/queries';
 export { ChatsScreenSkeleton } from './list/ChatsScreenSkeleton';
 export { ChatRow } from './list/ChatRow';
 export { NotificationRow } from './list/NotificationRow';

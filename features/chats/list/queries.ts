@@ -106,3 +106,12 @@ export function useChatsScreenQuery(): ChatsScreenQuery {
       : null;
   return { data, loading, errorText };
 }
+
+/**
+ * The signed-in user's unread total, counted as the list counts it: the realtime link asks for it
+ * whenever a user signs in, so the tab bar and the home bell show his own count before he opens
+ * the chats.
+ */
+export async function loadUnreadTotal(token: string): Promise<number> {
+  return unreadTotal((await chatsScreenApi.getChats(token)).chats);
+}
