@@ -240,3 +240,25 @@ describe('tab bar', () => {
     expect(labelColor('home', 'Главная')).toBe(tabInactiveColor);
   });
 });
+
+describe('going back across tabs', () => {
+  test.each<[string, string, string[], string]>([
+    ['the profile tab that opened the catalogue', '/profile', ['/courses'], 'profile'],
+    ['the stylists tab that opened the catalogue', '/stylists', ['/courses'], 'stylists'],
+    ['the tab pressed before it', '/home', ['tab:stylists', '/courses'], 'stylists'],
+  ])('back from a tab goes to %s', async (_, first, then, shown) => {
+    open(first, signedIn());
+    for (const step of then) {
+      await act(async () =>
+        step.startsWith('tab:') ? press(step.slice(4)) : router.push(step as never),
+      );
+    }
+    await act(async () => router.back());
+    expect(screen.getByText(`screen:${shown}`)).toBeTruthy();
+  });
+
+  test('a tab opened by its link has no history to go back to', () => {
+    open('/courses', signedIn());
+    expect(router.canGoBack()).toBe(false);
+  });
+});

@@ -25,7 +25,13 @@ const SCREENS: readonly { name: string; title?: string }[] = [
 export function TabLayout() {
   return (
     <ProfileDataProvider>
-      <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
+      <Tabs
+        screenOptions={{ headerShown: false }}
+        // Back leaves a tab for the tab the user came from (the profile hub under the catalogue
+        // it opened), not for the home tab; only a tab opened with no history has nowhere to go.
+        backBehavior="history"
+        tabBar={(props) => <CustomTabBar {...props} />}
+      >
         {SCREENS.map(({ name, title }) => (
           <Tabs.Screen key={name} name={name} options={title ? { title } : {}} />
         ))}
