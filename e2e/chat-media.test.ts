@@ -138,6 +138,51 @@ test('a voice note recorded with the microphone plays on the other page', async 
   await b.context.close();
 });
 
+test('a photo and a voice note whose upload fails stay, not sent, and one press sends each', async () => {
+  const file = join(tmpdir(), `kalvio-chat-failed-${process.pid}.png`);
+  writeFileSync(file, gradientPng(120, 90, [240, 212, 231], [106, 110, 110]));
+  const a = await stack.newPage();
+  await openChat(a.page, 1);
+  const failNext = () =>
+    fetch(`${stack.backend.url}/__dev/media/fail-next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ message: 'Сбой хранилища' }),
+    });
+
+  await failNext();
+  await a.page.getByTestId('chat.composer.attach').click();
+  await a.page.getByText('Камера').waitFor();
+  await settle(a.page, 300);
+  const chooser = a.page.waitForEvent('filechooser');
+  await a.page.getByRole('button', { name: 'Фото', exact: true }).click();
+  await (await chooser).setFiles(file);
+  await a.page.getByText('Сбой хранилища').waitFor({ timeout: 15_000 });
+  await a.page.getByTestId('media.failed').waitFor();
+
+  await failNext();
+  await a.page.getByTestId('chat.composer.mic').click();
+  await a.page.getByTestId('voice.recorder').waitFor();
+  await a.page.waitForTimeout(1200);
+  await a.page.getByRole('button', { name: 'Отправить голосовое' }).click();
+  await a.page.getByTestId('voice.failed').waitFor({ timeout: 15_000 });
+  await settle(a.page);
+  await screenshot(a.page, 'chat-send-failed');
+
+  const resend = a.page.getByRole('button', { name: 'Повторить' });
+  assert.equal(await resend.count(), 2);
+  await resend.first().click();
+  await a.page.getByText('Сообщение отправлено').waitFor({ timeout: 15_000 });
+  await a.page.getByRole('button', { name: 'Повторить' }).waitFor({ state: 'visible' });
+  assert.equal(await resend.count(), 1);
+  await resend.first().click();
+  await a.page.getByRole('button', { name: 'Повторить' }).waitFor({ state: 'detached' });
+  await waitForNewest(a.page, 'voice.bubble');
+  assert.equal(await a.page.getByText('Не отправлено').count(), 0);
+  assert.deepEqual(a.errors, []);
+  await a.context.close();
+});
+
 test('another user’s attachment on a foreign address is not loaded', async () => {
   const { page, errors, context } = await stack.newPage();
   const foreign: string[] = [];

@@ -161,6 +161,33 @@ beforeEach(() => {
   getStylist.mockReset();
 });
 
+function fakeRecorder() {
+  const status = { isRecording: true, durationMillis: 0 };
+  const recorder: jest.Mocked<VoiceRecorder> = {
+    getStatus: jest.fn(() => ({ ...status })),
+    pause: jest.fn(() => {
+      status.isRecording = false;
+    }),
+    resume: jest.fn(() => {
+      status.isRecording = true;
+    }),
+    stop: jest.fn(async () => ({
+      uri: 'file:///rec.m4a',
+      mimeType: 'audio/mp4',
+      fileName: 'voice.m4a',
+    })),
+    discard: jest.fn(async () => undefined),
+  };
+  /** The recorder has recorded this long; the next 200 ms poll reads it. */
+  const recordFor = async (ms: number) => {
+    if (status.isRecording) status.durationMillis = ms;
+    await flush(200);
+  };
+  startRecorder.mockResolvedValue(recorder);
+  return { recorder, recordFor };
+}
+const mic = () => screen.getByTestId('chat.composer.mic');
+
 describe('photos and videos', () => {
   test('a picked photo shows as pending, uploads with its type and name, and is sent once', async () => {
     const upload = deferred<string>();
@@ -225,18 +252,6 @@ describe('photos and videos', () => {
       { attachments: [{ type: 'video', url: 'https://cdn.test/v.mp4', ...extra }] },
       'access',
     );
-  });
-
-  test('a failed upload removes the pending item and shows the host’s message', async () => {
-    uploadImage.mockRejectedValue(new Error('File size too large.'));
-    shoot.mockResolvedValue(photo());
-    await open();
-    await attach('Камера');
-    await flush();
-    expect(cameraAccess).toHaveBeenCalled();
-    expect(screen.queryByTestId('media.pending')).toBeNull();
-    expect(screen.getByText('File size too large.')).toBeTruthy();
-    expect(api.sendMessage).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -344,34 +359,109 @@ describe('history rows', () => {
   });
 });
 
-describe('voice notes', () => {
-  function fakeRecorder() {
-    const status = { isRecording: true, durationMillis: 0 };
-    const recorder: jest.Mocked<VoiceRecorder> = {
-      getStatus: jest.fn(() => ({ ...status })),
-      pause: jest.fn(() => {
-        status.isRecording = false;
-      }),
-      resume: jest.fn(() => {
-        status.isRecording = true;
-      }),
-      stop: jest.fn(async () => ({
-        uri: 'file:///rec.m4a',
-        mimeType: 'audio/mp4',
-        fileName: 'voice.m4a',
-      })),
-      discard: jest.fn(async () => undefined),
-    };
-    /** The recorder has recorded this long; the next 200 ms poll reads it. */
-    const recordFor = async (ms: number) => {
-      if (status.isRecording) status.durationMillis = ms;
-      await flush(200);
-    };
-    startRecorder.mockResolvedValue(recorder);
-    return { recorder, recordFor };
-  }
-  const mic = () => screen.getByTestId('chat.composer.mic');
+describe('a failed send keeps what was picked or recorded', () => {
+  const sent = (id: number, attachment: object) =>
+    msg(id, { sender_id: 1, is_mine: true, text: null, attachments: [attachment as never] });
+  const cases = [
+    {
+      name: 'a photo whose upload fails',
+      item: 'media',
+      start: async () => {
+        shoot.mockResolvedValue(photo());
+        uploadImage.mockRejectedValueOnce(new Error('File size too large.'));
+        await attach('Камера');
+      },
+      toast: 'File size too large.',
+      upload: () => uploadImage,
+      uri: 'file:///pick/1.jpg',
+      attachment: { type: 'image', url: 'https://cdn.test/again' },
+    },
+    {
+      name: 'a photo whose send fails',
+      item: 'media',
+      start: async () => {
+        pickFromLibrary.mockResolvedValue(photo());
+        api.sendMessage.mockRejectedValueOnce(new Error(''));
+        await attach('Фото');
+      },
+      toast: 'Не удалось отправить вложение',
+      upload: () => uploadImage,
+      uri: 'file:///pick/1.jpg',
+      attachment: { type: 'image', url: 'https://cdn.test/again' },
+    },
+    {
+      name: 'a video whose upload fails',
+      item: 'media',
+      start: async () => {
+        pickFromLibrary.mockResolvedValue(photo({ uri: 'file:///v.mp4', durationMs: 3000 }));
+        uploadVideo.mockRejectedValueOnce(new Error(''));
+        await attach('Видео');
+      },
+      toast: 'Не удалось отправить вложение',
+      upload: () => uploadVideo,
+      uri: 'file:///v.mp4',
+      attachment: { type: 'video', url: 'https://cdn.test/again', duration: 3 },
+    },
+    {
+      name: 'a voice note whose upload fails',
+      item: 'voice',
+      start: async () => {
+        const { recordFor } = fakeRecorder();
+        uploadAudio.mockRejectedValueOnce(new Error(''));
+        await press(mic());
+        await recordFor(1200);
+        await press(screen.getByLabelText('Отправить голосовое'));
+      },
+      toast: 'Не удалось отправить голосовое',
+      upload: () => uploadAudio,
+      uri: 'file:///rec.m4a',
+      attachment: { type: 'audio', url: 'https://cdn.test/again', duration: 1 },
+    },
+  ];
 
+  test.each(cases)(
+    '$name: the item stays, not sent, and one press sends it again',
+    async ({ item, start, toast, upload, uri, attachment }) => {
+      for (const u of [uploadImage, uploadVideo, uploadAudio]) {
+        u.mockResolvedValue('https://cdn.test/again');
+      }
+      api.sendMessage.mockResolvedValue(sent(80, attachment));
+      await open();
+      await start();
+      await flush();
+      expect(screen.getByText(toast)).toBeTruthy();
+      expect(screen.queryByTestId(`${item}.pending`)).toBeNull();
+      expect(screen.getByTestId(`${item}.failed`)).toBeTruthy();
+      expect(screen.getByText('Не отправлено')).toBeTruthy();
+      const uploads = upload().mock.calls.length;
+
+      await press(screen.getByRole('button', { name: 'Повторить' }));
+      await flush();
+      expect(upload().mock.calls.length).toBe(uploads + 1);
+      expect(upload().mock.calls.at(-1)?.[0]).toBe(uri);
+      expect(api.sendMessage).toHaveBeenLastCalledWith(12, { attachments: [attachment] }, 'access');
+      expect(screen.queryByTestId(`${item}.failed`)).toBeNull();
+      expect(screen.queryByText('Не отправлено')).toBeNull();
+      expect(screen.getByText('Сообщение отправлено')).toBeTruthy();
+    },
+  );
+
+  test('a failed item outlives the reload when the screen regains focus', async () => {
+    shoot.mockResolvedValue(photo());
+    uploadImage.mockRejectedValue(new Error('File size too large.'));
+    await open();
+    await attach('Камера');
+    await flush();
+    await act(async () => appRouter.push('/stylists/2'));
+    await flush();
+    await act(async () => appRouter.back());
+    await flush();
+    expect(api.getMessages).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('media.failed')).toBeTruthy();
+  });
+});
+
+describe('voice notes', () => {
   test('recording: the panel, the clock, pause freezing it, resume; the composer rests', async () => {
     const { recorder, recordFor } = fakeRecorder();
     await open();
@@ -475,18 +565,6 @@ describe('voice notes', () => {
     expect(screen.getByText('Не удалось сохранить запись')).toBeTruthy();
     expect(screen.queryByTestId('voice.recorder')).toBeNull();
     expect(uploadAudio).not.toHaveBeenCalled();
-  });
-
-  test('a failed send removes the pending note and shows the message', async () => {
-    const { recordFor } = fakeRecorder();
-    uploadAudio.mockRejectedValue(new Error(''));
-    await open();
-    await press(mic());
-    await recordFor(1200);
-    await press(screen.getByLabelText('Отправить голосовое'));
-    await flush();
-    expect(screen.queryByTestId('voice.pending')).toBeNull();
-    expect(screen.getByText('Не удалось отправить голосовое')).toBeTruthy();
   });
 
   test('leaving the conversation discards the recording', async () => {

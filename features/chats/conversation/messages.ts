@@ -28,6 +28,8 @@ export interface ConversationMessage extends ChatMessage {
   pending?: boolean;
   local_uri?: string | null;
   local_kind?: LocalMediaKind | null;
+  /** A local item whose send failed: it stays, with its file, until it is sent again. */
+  send_failed?: boolean;
 }
 
 /** The chat as the conversation holds it. */
@@ -178,6 +180,31 @@ export function appendMessage(
   message: ConversationMessage,
 ): ConversationMessage[] {
   return appendMessages(messages, [message]);
+}
+
+/** `messages` with `message` in place of the held one of its id, or at the end. */
+export function putMessage(
+  messages: readonly ConversationMessage[],
+  message: ConversationMessage,
+): ConversationMessage[] {
+  const at = messages.findIndex((m) => m.id === message.id);
+  if (at < 0) return [...messages, message];
+  const next = [...messages];
+  next[at] = message;
+  return next;
+}
+
+/**
+ * A page that replaces the history, with the local items of failed sends still held after it:
+ * what the user picked or recorded is never dropped by a reload (items still on their way are;
+ * their send puts them back if it fails).
+ */
+export function withFailedSends(
+  page: ConversationMessage[],
+  held: readonly ConversationMessage[] | undefined,
+): ConversationMessage[] {
+  const failed = held?.filter((m) => m.send_failed === true) ?? [];
+  return failed.length === 0 ? page : appendMessages(page, failed);
 }
 
 /** An older page put in front of the held messages; ids already held are not repeated. */

@@ -7,7 +7,8 @@ import type { Conversation } from './useConversation';
 import { SENT_SCROLL_DELAY_MS } from './useTextComposer';
 
 // Photos, videos and voice notes are sent through a local pending item: it shows while the file
-// uploads to the media host and is then replaced by the server's message, or removed.
+// uploads to the media host and is then replaced by the server's message. A failed send keeps
+// the item, marked as not sent, with its file, so that it can be sent again.
 
 let lastPendingId = 0;
 
@@ -45,12 +46,14 @@ export function pendingMessage(
 export interface PendingSend {
   conv: Pick<
     Conversation,
-    'tokenRef' | 'appendMessage' | 'removeMessage' | 'showToast' | 'scrollToNewest'
+    'tokenRef' | 'appendMessage' | 'putLocalItem' | 'removeMessage' | 'showToast' | 'scrollToNewest'
   >;
   chatId: number;
   /** The token held when the send started (the latest one is used for the message). */
   token: string;
   senderId: number;
+  /** The item's id: a new one, or that of a failed item sent again. */
+  pendingId: number;
   kind: LocalMediaKind;
   localUri: string;
   /** Uploads the file and answers the attachment to send. */
@@ -59,11 +62,14 @@ export interface PendingSend {
   failure: string;
 }
 
-/** One send: the pending item, the upload, the message; the toast tells how it went. */
-export async function sendThroughPendingItem(send: PendingSend): Promise<void> {
-  const { conv, chatId } = send;
-  const pendingId = newPendingId();
-  conv.appendMessage(pendingMessage(pendingId, send.senderId, send.kind, send.localUri));
+/**
+ * One send: the pending item, the upload, the message; the toast tells how it went. Answers
+ * whether the message was sent; a failed send leaves its item marked as not sent.
+ */
+export async function sendThroughPendingItem(send: PendingSend): Promise<boolean> {
+  const { conv, chatId, pendingId } = send;
+  const item = pendingMessage(pendingId, send.senderId, send.kind, send.localUri);
+  conv.putLocalItem(item);
   // The pending item is drawn at the newest end: bring it into view.
   conv.scrollToNewest('frame');
   try {
@@ -80,8 +86,11 @@ export async function sendThroughPendingItem(send: PendingSend): Promise<void> {
     if (answer) conv.appendMessage({ ...answer, is_mine: true });
     conv.showToast('Сообщение отправлено');
     conv.scrollToNewest(SENT_SCROLL_DELAY_MS);
+    return true;
   } catch (e) {
-    conv.removeMessage(pendingId);
+    // Put back even when a reload took the item away meanwhile.
+    conv.putLocalItem({ ...item, send_failed: true });
     conv.showToast(failureText(e, send.failure));
+    return false;
   }
 }

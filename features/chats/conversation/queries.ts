@@ -7,13 +7,15 @@ import {
   readChatDetail,
   readMessagePage,
   uniqueById,
+  withFailedSends,
   type ConversationChat,
   type ConversationMessage,
 } from './messages';
 
 // The open conversation lives in the query cache under the user's id and the chat's id: the
 // first load fills it, the focus refresh and the reload after a booking action replace its
-// history with the newest page, older pages go in front, realtime and sent messages at the end.
+// history with the newest page (failed sends stay), older pages go in front, realtime and sent
+// messages at the end.
 
 export const CHAT_PAGE_SIZE = 30;
 
@@ -85,7 +87,7 @@ export async function fetchConversation(
   if (held && held.seq > seq) return held;
   return {
     chat,
-    messages: page,
+    messages: withFailedSends(page, held?.messages),
     hasMoreOlder: true,
     seq,
     kind: heldBefore ? 'refresh' : 'first',
@@ -107,7 +109,7 @@ export async function reloadNewestPage(
     held && held.seq < seq
       ? {
           ...held,
-          messages: page,
+          messages: withFailedSends(page, held.messages),
           hasMoreOlder: true,
           seq,
           kind: 'reload',

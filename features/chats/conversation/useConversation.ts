@@ -36,6 +36,7 @@ import {
   appendMessages,
   countUnreadReceived,
   prependPage,
+  putMessage,
   readMessagePage,
   withBookingsMovedOn,
   type ConversationChat,
@@ -209,21 +210,26 @@ export function useConversation({ chatId, unread }: ConversationParams) {
     timers.current.add(t);
   }, []);
 
-  const addMessage = useCallback(
-    (message: ConversationMessage) =>
+  const changeMessages = useCallback(
+    (change: (messages: ConversationMessage[]) => ConversationMessage[]) =>
       updateConversation(client, keyRef.current, (held) => ({
         ...held,
-        messages: appendMessage(held.messages, message),
+        messages: change(held.messages),
       })),
     [client, keyRef],
   );
+  const addMessage = useCallback(
+    (message: ConversationMessage) => changeMessages((held) => appendMessage(held, message)),
+    [changeMessages],
+  );
+  /** A local item in place of the held one of its id, or at the end. */
+  const putLocalItem = useCallback(
+    (message: ConversationMessage) => changeMessages((held) => putMessage(held, message)),
+    [changeMessages],
+  );
   const removeMessage = useCallback(
-    (id: number) =>
-      updateConversation(client, keyRef.current, (held) => ({
-        ...held,
-        messages: held.messages.filter((m) => m.id !== id),
-      })),
-    [client, keyRef],
+    (id: number) => changeMessages((held) => held.filter((m) => m.id !== id)),
+    [changeMessages],
   );
 
   /** Puts freshly read chat fields over the held chat (the services sheet reads the chat). */
@@ -501,6 +507,7 @@ export function useConversation({ chatId, unread }: ConversationParams) {
     listRef,
     showToast,
     appendMessage: addMessage,
+    putLocalItem,
     removeMessage,
     mergeChat,
     scrollToNewest,

@@ -13,6 +13,7 @@ import type { MediaRowProps } from './HistoryRow';
 import { styles } from './styles';
 import { StylistServicesSheet, useStylistServicesSheet } from './StylistServicesSheet';
 import type { Conversation } from './useConversation';
+import { useLatest } from './useLatest';
 import { useMediaSending } from './useMediaSending';
 import { useVoiceRecording } from './useVoiceRecording';
 
@@ -56,9 +57,15 @@ export function useConversationMedia(conv: Conversation) {
   const { isRecording } = voice;
 
   const [viewer, setViewer] = useState<ChatMediaViewerPayload | null>(null);
+  // A failed item is sent again by whichever sender it failed with.
+  const resendRef = useLatest(
+    (id: number) => media.resendMedia(id) ?? voice.resendVoice(id) ?? undefined,
+  );
   const renderMediaRow = useCallback(
-    (props: MediaRowProps) => <ChatMediaRow {...props} onOpenViewer={setViewer} />,
-    [],
+    (props: MediaRowProps) => (
+      <ChatMediaRow {...props} onOpenViewer={setViewer} onResend={(id) => resendRef.current(id)} />
+    ),
+    [resendRef],
   );
 
   const [attachOpen, setAttachOpen] = useState(false);

@@ -46,7 +46,7 @@ function uploadOptions(asset: PickedMedia | null) {
 
 export function useMediaSending(conv: Conversation) {
   const { showToast } = conv;
-  const { isSending: isSendingMedia, sendingRef, send } = usePendingSend(conv);
+  const { isSending: isSendingMedia, sendingRef, send, resend } = usePendingSend(conv);
 
   const sendMedia = useCallback(
     (uri: string, kind: MediaKind, asset: PickedMedia | null) =>
@@ -128,6 +128,8 @@ export function useMediaSending(conv: Conversation) {
     /** True from the start of a send until it ends (read before the next render). */
     mediaSendingRef: sendingRef,
     sendMedia,
+    /** Sends a failed photo or video again (null for an item that is not one). */
+    resendMedia: resend,
     pickChatPhoto,
     pickChatVideo,
     takeChatPhoto,

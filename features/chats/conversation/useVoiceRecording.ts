@@ -22,6 +22,7 @@ import { BLOCKED_SEND_TOAST } from './useTextComposer';
 
 // Voice notes: recording with pause and resume, cancelling, and sending the note through the
 // media host. A recording is discarded when the screen loses focus; one under 500 ms is not sent.
+// A note whose send failed stays as its item and is sent again from it.
 
 export const RECORDING_POLL_MS = 200;
 export const MIN_VOICE_NOTE_MS = 500;
@@ -37,7 +38,12 @@ export interface VoiceRecordingOptions {
 export function useVoiceRecording(conv: Conversation, { mediaSendingRef }: VoiceRecordingOptions) {
   const { chatId, tokenRef, chat, showToast } = conv;
   const chatRef = useLatest(chat);
-  const { isSending: isSendingVoice, sendingRef: sendingVoiceRef, send } = usePendingSend(conv);
+  const {
+    isSending: isSendingVoice,
+    sendingRef: sendingVoiceRef,
+    send,
+    resend,
+  } = usePendingSend(conv);
 
   const [isRecording, setIsRecording] = useState(false);
   const [isPaused, setIsPaused] = useState(false);
@@ -218,6 +224,8 @@ export function useVoiceRecording(conv: Conversation, { mediaSendingRef }: Voice
     cancelRecording,
     stopAndSendRecording,
     sendVoice,
+    /** Sends a failed voice note again (null for an item that is not one). */
+    resendVoice: resend,
   };
 }
 

@@ -11,6 +11,8 @@ import type { ChatMediaViewerPayload } from './ChatMediaViewerModal';
 
 export interface ChatMediaRowProps extends MediaRowProps {
   onOpenViewer(payload: ChatMediaViewerPayload): void;
+  /** Sends the failed local item of this id again. */
+  onResend?(id: number): unknown;
 }
 
 /**
@@ -19,8 +21,12 @@ export interface ChatMediaRowProps extends MediaRowProps {
  * keyed by the message, so a row the list reuses for another message starts afresh (a voice
  * note lets go of its sound).
  */
-export function ChatMediaRow({ message, row, onOpenViewer, ...meta }: ChatMediaRowProps) {
-  if (row.kind === 'pendingVoice') return <ChatVoicePendingBubble />;
+export function ChatMediaRow({ message, row, onOpenViewer, onResend, ...meta }: ChatMediaRowProps) {
+  const failed = message.send_failed === true;
+  const resend = () => onResend?.(message.id);
+  if (row.kind === 'pendingVoice') {
+    return <ChatVoicePendingBubble failed={failed} onResend={resend} />;
+  }
   if (row.kind === 'pendingMedia') {
     const uri = message.local_uri ?? '';
     return (
@@ -28,6 +34,8 @@ export function ChatMediaRow({ message, row, onOpenViewer, ...meta }: ChatMediaR
         localUri={uri}
         kind={row.mediaKind}
         onOpen={() => onOpenViewer({ uri, kind: row.mediaKind })}
+        failed={failed}
+        onResend={resend}
       />
     );
   }
