@@ -414,6 +414,16 @@ describe('the menus', () => {
     expect(screen.queryByText('Нужна подписка PRO')).toBeNull();
   });
 
+  // An active subscriber whose plan came without a readable `active` must not be offered a plan.
+  test.each([
+    ['without a plan', {}, true],
+    ['with a plan that has no boolean "active"', { stylist_pro: {} }, false],
+  ])('the PRO card %s (%j): offer shown %s', async (_, fields, offered) => {
+    await openLoaded(STYLIST, profile(fields));
+    if (offered) expect(screen.getByText('Купить подписку')).toBeOnTheScreen();
+    else expect(screen.queryByText('Купить подписку')).toBeNull();
+  });
+
   test('"AI-видео" with an active plan opens the AI video screen', async () => {
     await openLoaded(STYLIST, profile({ stylist_pro: { active: true } }));
     fireEvent.press(screen.getByLabelText('AI-видео'));

@@ -267,7 +267,7 @@ export function ProfileTabScreen() {
               testID="profile.content"
             >
               <ProfileHead profile={profile} nameFont={nameFont.fontFamily} onEdit={editProfile} />
-              {token ? (
+              {token && !profile.stylist_pro_unreadable ? (
                 <StylistProSubscriptionCard
                   data={profile.stylist_pro}
                   token={token}

@@ -213,11 +213,17 @@ describe('a failed status read', () => {
     expect(screen.getByText('Оформить подписку')).toBeOnTheScreen();
   });
 
-  test('an answer that is no status object counts as a failure', async () => {
-    await open(CLIENT, ['active']);
-    expect(screen.getByText('Ошибка загрузки')).toBeOnTheScreen();
-    expect(screen.queryByText('Оформить подписку')).toBeNull();
-  });
+  // `{}` is also what a 200 answer that is not JSON decodes to.
+  test.each([[['active']], [{}], [{ ...ACTIVE, active: 'true' }]])(
+    'an answer %j with no boolean active counts as a failure, with nothing to buy',
+    async (answer) => {
+      await open(CLIENT, answer);
+      expect(screen.getByText('Ошибка загрузки')).toBeOnTheScreen();
+      expect(screen.getByText('Повторить')).toBeOnTheScreen();
+      expect(screen.queryByText('Оформить подписку')).toBeNull();
+      expect(screen.queryByText('Неактивна')).toBeNull();
+    },
+  );
 });
 
 describe('payment section', () => {
@@ -297,6 +303,19 @@ describe('cancelling', () => {
       screen.getByText('Автопродление отключено. PRO активен до даты следующего списания выше.'),
     ).toBeOnTheScreen();
     expect(mockApi.getStylistProSubscription).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty answer to the cancel reads the status again instead of showing it inactive', async () => {
+    await openSheet();
+    mockApi.cancelStylistPro.mockResolvedValue({});
+    mockApi.getStylistProSubscription.mockResolvedValue({ ...ACTIVE, cancel_at_period_end: true });
+    fireEvent.press(screen.getByText('Отключить всё равно'));
+    await flush();
+    advance(500);
+    await flush();
+    expect(mockApi.getStylistProSubscription).toHaveBeenCalledTimes(2);
+    expect(badge()).toHaveTextContent('Отмена в конце периода');
+    expect(screen.queryByText('Оформить подписку')).toBeNull();
   });
 
   test.each([

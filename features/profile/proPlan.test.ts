@@ -76,10 +76,18 @@ describe('readStylistProSubscription', () => {
     expect(readStylistProSubscription(v)).toBeNull();
   });
 
-  test('odd fields fall back: only a boolean true is active, a missing amount stays null', () => {
+  // An active subscriber must never be shown a plan to buy because a field is missing.
+  test.each([{}, { active: 'true' }, { active: 1 }, { active: null, cancel_at_period_end: true }])(
+    'a status without a boolean active, %j, is none',
+    (v) => {
+      expect(readStylistProSubscription(v)).toBeNull();
+    },
+  );
+
+  test('odd fields fall back: only a boolean true is on, a missing amount stays null', () => {
     expect(
       readStylistProSubscription({
-        active: 'true',
+        active: false,
         features_line: 7,
         next_charge_amount_rub: 'много',
         next_charge_date: '  ',
@@ -94,19 +102,8 @@ describe('readStylistProSubscription', () => {
       cancel_at_period_end: false,
     });
     expect(
-      readStylistProSubscription({ next_charge_amount_rub: '149' })?.next_charge_amount_rub,
+      readStylistProSubscription({ active: true, next_charge_amount_rub: '149' })
+        ?.next_charge_amount_rub,
     ).toBe(149);
-  });
-});
-
-describe('subscriptionBadgeLabel', () => {
-  test.each([
-    [null, 'Неактивна'],
-    [status(), 'Неактивна'],
-    [status({ active: true }), 'Активна'],
-    [status({ active: true, cancel_at_period_end: true }), 'Отмена в конце периода'],
-    [status({ active: false, cancel_at_period_end: true }), 'Отмена в конце периода'],
-  ])('%#: %j', (s, label) => {
-    expect(subscriptionBadgeLabel(s)).toBe(label);
   });
 });

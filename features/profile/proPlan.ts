@@ -55,17 +55,21 @@ export function defaultCardForVariant(variant: ProVariant | string): StylistProS
 }
 
 /**
- * Reads a status object of the server. Only a boolean `true` switches a flag on, so an odd value
- * never shows a plan as active; a missing amount stays null so that callers can fall back to the
- * plan price. Anything that is not an object gives null (no status).
+ * Reads a status object of the server. The status decides whether the plan is offered for sale,
+ * so it is read strictly: a status without a boolean `active` (an empty object, which is also
+ * what a 200 answer that is not JSON decodes to) is none, null, and so is anything that is not an
+ * object; the caller treats that as a failed read. Of the other fields only a boolean `true`
+ * switches a flag on; a missing amount stays null so that callers can fall back to the plan
+ * price.
  */
 export function readStylistProSubscription(value: unknown): StylistProSubscription | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const raw = asRecord(value);
+  if (typeof raw.active !== 'boolean') return null;
   const amount = asNumber(raw.next_charge_amount_rub, Number.NaN);
   const day = asString(raw.next_charge_date).trim();
   return {
-    active: asBoolean(raw.active),
+    active: raw.active,
     features_line: asString(raw.features_line),
     price_label: asString(raw.price_label),
     next_charge_amount_rub: Number.isFinite(amount) ? amount : null,

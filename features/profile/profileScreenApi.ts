@@ -14,8 +14,13 @@ export interface ProfileScreenData {
   publications_count: number;
   followers_count: number;
   following_count: number;
-  /** The PRO plan; null when the server sent none. */
+  /** The PRO plan; null when the server sent none, or one that cannot be read. */
   stylist_pro: StylistProSubscription | null;
+  /**
+   * True when the server sent a PRO plan that cannot be read (no boolean `active`): the plan's
+   * state is unknown, so the card offers nothing to buy.
+   */
+  stylist_pro_unreadable?: boolean;
   email: string | null;
   phone: string | null;
   gender: string | null;
@@ -30,6 +35,8 @@ function readCount(value: unknown): number {
 /** Reads the server's answer; missing or odd fields get their defaults, counters 0. */
 export function readProfileScreenData(value: unknown): ProfileScreenData {
   const raw = asRecord(value);
+  const plan = readStylistProSubscription(raw.stylist_pro);
+  const planSent = raw.stylist_pro !== undefined && raw.stylist_pro !== null;
   return {
     name: asString(raw.name),
     tagline: asString(raw.tagline),
@@ -37,7 +44,8 @@ export function readProfileScreenData(value: unknown): ProfileScreenData {
     publications_count: readCount(raw.publications_count),
     followers_count: readCount(raw.followers_count),
     following_count: readCount(raw.following_count),
-    stylist_pro: readStylistProSubscription(raw.stylist_pro),
+    stylist_pro: plan,
+    ...(planSent && !plan ? { stylist_pro_unreadable: true } : null),
     email: asNullableString(raw.email),
     phone: asNullableString(raw.phone),
     gender: asNullableString(raw.gender),
