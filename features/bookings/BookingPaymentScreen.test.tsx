@@ -82,11 +82,17 @@ describe('loading by source', () => {
   });
 
   test('blank texts show a dash', async () => {
-    serve({ booking_id: 41, service_title: '  ', date_label: null, format: '' });
+    serve({
+      booking_id: 41,
+      service_title: '  ',
+      date_label: null,
+      format: '',
+      price_display: '1 ₽',
+    });
     await open('/chats/payment/ck-1');
     await screen.findByText('Итого');
-    // Title, the four rows and the total.
-    expect(screen.getAllByText('—')).toHaveLength(6);
+    // Title and the four rows.
+    expect(screen.getAllByText('—')).toHaveLength(5);
   });
 
   test('a token refresh neither reloads nor blanks the checkout', async () => {
@@ -209,22 +215,22 @@ describe('paying', () => {
     },
   );
 
+  // `{}` is also what a 200 answer that is not JSON decodes to.
   test.each([
-    ['null', null],
-    ['0', 0],
-  ])('a booking checkout with booking_id %s alerts and sends nothing', async (_name, id) => {
-    serve({ ...CHECKOUT, booking_id: id });
-    await open('/chats/payment/ck-1');
-    fireEvent.press(await screen.findByTestId('payment.pay'));
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith(
-        'Ошибка',
-        'Не удалось подтвердить оплату. Попробуйте ещё раз.',
-      ),
-    );
-    expect(sent()).toEqual(['GET /bookings/checkout/ck-1/payment']);
-    expect(screen.getByText('Оплатить')).toBeTruthy();
-  });
+    ['an empty answer', {}],
+    ['no price', { ...CHECKOUT, price_display: undefined }],
+    ['booking_id null', { ...CHECKOUT, booking_id: null }],
+    ['booking_id 0', { ...CHECKOUT, booking_id: 0 }],
+  ])(
+    'a booking checkout with %s says "Нет данных" and offers nothing to pay',
+    async (_n, answer) => {
+      serve(answer);
+      await open('/chats/payment/ck-1');
+      expect(await screen.findByText('Нет данных')).toBeTruthy();
+      expect(screen.queryByTestId('payment.pay')).toBeNull();
+      expect(sent()).toEqual(['GET /bookings/checkout/ck-1/payment']);
+    },
+  );
 
   test('a failed confirmation alerts, keeps the checkout and lets the user pay again', async () => {
     serve(CHECKOUT, (call) =>

@@ -62,15 +62,18 @@ describe('the family of the route', () => {
 describe('reading the checkout', () => {
   test('texts trimmed; absent, null and blank ones show a dash', () => {
     expect(
-      readPaymentCheckout({
-        checkout_kind: 'training',
-        booking_id: 7,
-        service_title: '  Капсула  ',
-        date_label: '',
-        time_label: null,
-        format: '   ',
-        price_display: 4900,
-      }),
+      readPaymentCheckout(
+        {
+          checkout_kind: 'training',
+          booking_id: 7,
+          service_title: '  Капсула  ',
+          date_label: '',
+          time_label: null,
+          format: '   ',
+          price_display: 4900,
+        },
+        'booking',
+      ),
     ).toEqual({
       checkoutKind: 'training',
       bookingId: 7,
@@ -90,7 +93,9 @@ describe('reading the checkout', () => {
     ['a fraction', 1.5],
     ['a text', '12'],
   ])('a booking_id of %s is none', (_name, id) => {
-    expect(readPaymentCheckout({ booking_id: id })?.bookingId).toBeNull();
+    expect(
+      readPaymentCheckout({ booking_id: id, price_display: '1 ₽' }, 'training')?.bookingId,
+    ).toBeNull();
   });
 
   test.each([
@@ -98,13 +103,36 @@ describe('reading the checkout', () => {
     ['a list', [{ service_title: 'x' }]],
     ['a text', 'oops'],
   ])('an answer of %s holds no checkout', (_name, answer) => {
-    expect(readPaymentCheckout(answer)).toBeNull();
+    expect(readPaymentCheckout(answer, 'booking')).toBeNull();
+  });
+
+  // `{}` is also what a 200 answer that is not JSON decodes to: nothing of it may invite a payment.
+  test.each([
+    ['an empty answer', {}, 'training'],
+    ['no price', { booking_id: 7, service_title: 'Капсула' }, 'booking'],
+    ['a blank price', { booking_id: 7, price_display: '  ' }, 'stylist_pro'],
+    ['a booking without its id', { price_display: '3 500 ₽' }, 'booking'],
+    ['a booking with id 0', { booking_id: 0, price_display: '3 500 ₽' }, 'booking'],
+  ] as const)('%s holds no checkout to pay', (_name, answer, family) => {
+    expect(readPaymentCheckout(answer, family)).toBeNull();
+  });
+
+  test.each([
+    ['a training', { price_display: '990 ₽' }, 'training'],
+    ['a PRO plan', { price_display: '199 ₽' }, 'stylist_pro'],
+    [
+      'a training opened without source',
+      { checkout_kind: 'training', price_display: '1 ₽' },
+      'booking',
+    ],
+  ] as const)('%s needs no booking id', (_name, answer, family) => {
+    expect(readPaymentCheckout(answer, family)).not.toBeNull();
   });
 });
 
 describe('the calls of each family', () => {
   const view = (bookingId: number | null): PaymentCheckoutView => ({
-    ...readPaymentCheckout({})!,
+    ...readPaymentCheckout({ price_display: '1 ₽' }, 'training')!,
     bookingId,
   });
 

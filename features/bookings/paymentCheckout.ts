@@ -55,19 +55,33 @@ function bookingIdOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
-/** The load's answer; anything that is not an object holds no checkout (null). */
-export function readPaymentCheckout(value: unknown): PaymentCheckoutView | null {
+/**
+ * The load's answer for the route's `family`. What decides the payment is read strictly: an
+ * answer that is not an object, one without a price to show (`price_display`), and one that
+ * would be confirmed as a booking but names no `booking_id` hold no checkout (null), so that the
+ * screen says so instead of offering to pay. The other texts are shown as sent, "—" where blank.
+ */
+export function readPaymentCheckout(
+  value: unknown,
+  family: CheckoutFamily,
+): PaymentCheckoutView | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const raw = asRecord(value);
+  const checkoutKind = typeof raw.checkout_kind === 'string' ? raw.checkout_kind : null;
+  const bookingId = bookingIdOf(raw.booking_id);
+  const priceDisplay = shown(raw.price_display);
+  if (priceDisplay === NO_VALUE) return null;
+  // A family is also a valid `source`, so it picks the confirmation as the route's source does.
+  if (confirmFamilyOf(family, checkoutKind) === 'booking' && bookingId === null) return null;
   return {
-    checkoutKind: typeof raw.checkout_kind === 'string' ? raw.checkout_kind : null,
-    bookingId: bookingIdOf(raw.booking_id),
+    checkoutKind,
+    bookingId,
     serviceTitle: shown(raw.service_title),
     dateLabel: shown(raw.date_label),
     timeLabel: shown(raw.time_label),
     format: shown(raw.format),
     stylistName: shown(raw.stylist_name),
-    priceDisplay: shown(raw.price_display),
+    priceDisplay,
   };
 }
 

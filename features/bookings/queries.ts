@@ -51,14 +51,14 @@ export function useCreateBookingMutation() {
   });
 }
 
-/** A checkout as its family's load answers it; null when the answer holds none. */
+/** A checkout as its family's load answers it; null when the answer holds none to pay. */
 export function usePaymentCheckoutQuery(family: CheckoutFamily, checkoutToken: string) {
   const scope = useQueryScope();
   const { token } = useAuth();
   return useQuery({
     queryKey: bookingKeys.checkout(scope, family, checkoutToken),
     queryFn: async () =>
-      readPaymentCheckout(await loadPaymentCheckout(family, checkoutToken, token!)),
+      readPaymentCheckout(await loadPaymentCheckout(family, checkoutToken, token!), family),
     enabled: typeof scope === 'number' && !!token && checkoutToken !== '',
     // A checkout is read afresh each time it is opened: a paid one must not come back from cache.
     gcTime: 0,
