@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { ARTEFACTS, stackForFile } from './harness';
 import { sendFailing, visit, type Sent, type Visit } from './tour/probe';
 import { ROLE_USER, tourRoutes, type Role } from './tour/routes';
+import { controlsUnderTabBar } from './tour/tabBarClear';
 
 // The odd-answers tour: every route as a guest, a client and a stylist, under the development
 // backend's seeded fault mode (and once clean with TOUR_CLEAN=1). Each visit is judged as a user
@@ -43,6 +44,8 @@ interface Row {
   faults: string[];
   /** The browser's page process died once on this route and a fresh page was used. */
   restarted?: boolean;
+  /** Controls left under the tab bar with the screen scrolled to its end. */
+  underTabBar?: string[];
 }
 
 /** A visit whose page process died twice. */
@@ -118,6 +121,7 @@ function verdict(row: Row): string {
   if (v.endless) return 'ENDLESS';
   if (v.blank) return 'BLANK';
   if (row.sent && !row.sent.kept) return 'LOST TEXT';
+  if (row.underTabBar?.length) return 'UNDER TAB BAR';
   const notes = [v.emptyOrError ? 'empty/error' : 'ok'];
   if (v.slow) notes.push('slow');
   if (row.restarted) notes.push('page restarted');
@@ -126,7 +130,7 @@ function verdict(row: Row): string {
   return notes.join(', ');
 }
 
-const FAILING = /^(CRASH|ERROR PAGE|ENDLESS|BLANK|LOST TEXT)$/;
+const FAILING = /^(CRASH|ERROR PAGE|ENDLESS|BLANK|LOST TEXT|UNDER TAB BAR)$/;
 
 const results = new Map<string, Row[]>();
 
@@ -156,7 +160,9 @@ for (const seed of RUNS) {
               return crashed(String(again ?? e));
             });
           }
+          const underTabBar = await controlsUnderTabBar(tab.page).catch(() => []);
           rows.push({
+            underTabBar,
             role,
             file: route.file,
             path: route.path,
@@ -200,6 +206,7 @@ for (const seed of RUNS) {
         [
           `${r.role} ${r.path}: ${verdict(r)}`,
           ...r.visit.busyWith,
+          ...(r.underTabBar ?? []),
           ...r.visit.errors,
           ...r.faults,
         ].join(' | '),

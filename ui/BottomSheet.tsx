@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TabBarSpaceProvider } from '@/ui/kit/tabBarSpace';
 import { useSafeInsets } from '@/ui/kit/useSafeInsets';
 import { AppColors } from '@/ui/theme';
 
@@ -278,7 +279,10 @@ export function BottomSheet({
           ]}
         >
           {showHandle ? <View style={styles.handle} /> : null}
-          <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
+          {/* A sheet covers the tab bar: nothing in it keeps clear of the bar. */}
+          <TabBarSpaceProvider shown={false}>
+            <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
+          </TabBarSpaceProvider>
         </Animated.View>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -117,15 +117,7 @@ export const STYLIST_CTA_GRADIENT = {
 } as const;
 
 /**
- * Height of the tab bar without the bottom safe-area inset; every screen under the tab group keeps
- * its last item clear of it.
+ * Height of the tab bar without the bottom safe-area inset. The kit's scroll containers and bottom
+ * bars keep clear of it inside the tab group (`useTabBarSpace`).
  */
 export const TAB_BAR_HEIGHT = 67;
-
-/**
- * The space under a bar fixed at the bottom of a screen that keeps the tab bar: the tab bar lies
- * over the page's bottom edge (the inset included), so the bar stands `gap` above it.
- */
-export function clearOfTabBar(gap: number, bottomInset: number): number {
-  return TAB_BAR_HEIGHT + bottomInset + gap;
-}

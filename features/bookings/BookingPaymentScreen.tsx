@@ -7,7 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph, type GlyphName } from '@/ui/icons';
-import { PageScreen, ScreenHeader, usePressGuard } from '@/ui/kit';
+import { PageScreen, ScreenFooter, ScreenHeader, usePressGuard } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { AppColors } from '@/ui/theme';
 
@@ -185,7 +185,7 @@ function CheckoutView({
           <Text style={styles.totalValue}>{checkout.priceDisplay}</Text>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
+      <ScreenFooter style={styles.bar}>
         <Pressable
           onPress={onPay}
           disabled={paying}
@@ -204,7 +204,7 @@ function CheckoutView({
             <Text style={styles.payLabel}>Оплатить</Text>
           )}
         </Pressable>
-      </View>
+      </ScreenFooter>
     </>
   );
 }

@@ -8,9 +8,8 @@ import { useAuth } from '@/core/session';
 import { useStylistDetail } from '@/features/stylists';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenFooter, ScreenHeader } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { clearOfTabBar } from '@/ui/theme';
 
 import {
   bookingFormatOf,
@@ -108,7 +107,6 @@ export function StylistServiceScreen() {
 }
 
 function ServiceContent({ view, onBook }: { view: ServiceDetailView; onBook: () => void }) {
-  const insets = useSafeInsets();
   const title = useCormorantFont('title');
   return (
     <>
@@ -149,9 +147,9 @@ function ServiceContent({ view, onBook }: { view: ServiceDetailView; onBook: () 
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: clearOfTabBar(12, insets.bottom) }]}>
+      <ScreenFooter style={[styles.bar, { paddingBottom: 12 }]}>
         <Button title="Записаться" onPress={onBook} testID="service.book" />
-      </View>
+      </ScreenFooter>
     </>
   );
 }

@@ -96,7 +96,7 @@ export const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: Spacing.screenHorizontal,
     paddingTop: 8,
-    paddingBottom: PAY_BAR_BOTTOM,
+    paddingBottom: 12,
     backgroundColor: AppColors.background,
   },
   pay: {

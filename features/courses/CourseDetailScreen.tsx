@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useBackTo } from '@/core/navigation/backTo';
 import { notifyAuthRequired } from '@/core/api/client';
@@ -16,7 +16,7 @@ import {
 } from '@/features/stylists';
 import { displayFontFamily, useCormorantFont } from '@/ui/fonts';
 import { Glyph, GradientStarIcon, useSvgId } from '@/ui/icons';
-import { PageScreen, ScreenHeader, Picture } from '@/ui/kit';
+import { PageScreen, Picture, ScreenHeader, ScreenScroll } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { AppColors } from '@/ui/theme';
 
@@ -136,7 +136,7 @@ function CourseContent({
   const heading = [styles.heading, { fontFamily: displayFont }];
   const hasReviews = course.reviews.length > 0;
   return (
-    <ScrollView
+    <ScreenScroll
       style={styles.area}
       contentContainerStyle={styles.scroll}
       showsVerticalScrollIndicator={false}
@@ -234,7 +234,7 @@ function CourseContent({
           <ReviewCard key={`${i}:${review.id}`} review={review} cover={course.hero_image_uri} />
         ))}
       </View>
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useBackTo } from '@/core/navigation/backTo';
 import { firstParam } from '@/core/api/routeParams';
 import { failureText } from '@/core/format/failureText';
 import { displayFontFamily, useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader } from '@/ui/kit';
+import { PageScreen, ScreenHeader, ScreenList } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 
 import { CourseRow, MaterialRow, MiniLessonRow, SectionHeader } from './CatalogItems';
@@ -74,7 +73,7 @@ export function CoursesCatalogAllScreen() {
       />
       <LoadingFade loading={query.loading} skeleton={<CoursesCatalogAllSkeleton />}>
         {query.loading ? null : (
-          <FlashList
+          <ScreenList
             data={items}
             keyExtractor={(item) => item.key}
             getItemType={(item) => item.kind}

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { type ReactNode, useCallback } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { failureText } from '@/core/format/failureText';
 import { displayFontFamily, useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader } from '@/ui/kit';
+import { PageScreen, ScreenHeader, ScreenScroll } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 
 import {
@@ -58,7 +58,7 @@ export function CoursesCatalogScreen() {
       />
       <LoadingFade loading={query.loading} skeleton={<CoursesCatalogSkeleton />}>
         {query.loading ? null : (
-          <ScrollView
+          <ScreenScroll
             style={styles.area}
             contentContainerStyle={styles.column}
             showsVerticalScrollIndicator={false}
@@ -72,7 +72,7 @@ export function CoursesCatalogScreen() {
                 onShowAll={showAll}
               />
             ) : null}
-          </ScrollView>
+          </ScreenScroll>
         )}
       </LoadingFade>
       {actions.overlays}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 import { rowTextStyles } from './coursesCatalogStyles';
 
@@ -8,7 +8,7 @@ import { rowTextStyles } from './coursesCatalogStyles';
 
 export const styles = StyleSheet.create({
   area: { flex: 1 },
-  scroll: { paddingBottom: TAB_BAR_HEIGHT + 40 },
+  scroll: { paddingBottom: 40 },
   cover: { width: '100%', height: 256, backgroundColor: AppColors.avatarBg },
   veil: {
     position: 'absolute',

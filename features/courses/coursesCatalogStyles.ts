@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 // The catalogue screens "/courses" and "/courses/all".
 
@@ -31,13 +31,13 @@ export const styles = StyleSheet.create({
   column: {
     paddingHorizontal: Spacing.screenHorizontal,
     paddingTop: 4,
-    paddingBottom: TAB_BAR_HEIGHT + Spacing.contentBottom,
+    paddingBottom: Spacing.contentBottom,
     gap: 18,
   },
   listContent: {
     paddingHorizontal: Spacing.screenHorizontal,
     paddingTop: 4,
-    paddingBottom: TAB_BAR_HEIGHT + Spacing.contentBottom,
+    paddingBottom: Spacing.contentBottom,
   },
   listGap: { height: 12 },
   listError: { marginBottom: 12 },

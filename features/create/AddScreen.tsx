@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import type { ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
-import { GradientColors, clearOfTabBar } from '@/ui/theme';
+import { PageScreen, ScreenHeader, ScreenScroll } from '@/ui/kit';
+import { GradientColors } from '@/ui/theme';
 
 import { styles } from './addScreenStyles';
 import {
@@ -71,7 +71,6 @@ function EntryCard({
 export function AddScreen() {
   const router = useRouter();
   const { user } = useAuth();
-  const insets = useSafeInsets();
   const { fontFamily: titleFont } = useCormorantFont('titleMedium');
   const entries = hubEntriesFor(user);
 
@@ -82,12 +81,9 @@ export function AddScreen() {
         onBack={() => router.replace('/home')}
         titleStyle={{ fontFamily: titleFont }}
       />
-      <ScrollView
+      <ScreenScroll
         style={styles.list}
-        contentContainerStyle={[
-          styles.listContent,
-          { paddingBottom: clearOfTabBar(16, insets.bottom) },
-        ]}
+        contentContainerStyle={[styles.listContent, { paddingBottom: 16 }]}
         showsVerticalScrollIndicator={false}
       >
         {entries.map((entry) => (
@@ -98,7 +94,7 @@ export function AddScreen() {
             onPress={() => router.push(entry.href)}
           />
         ))}
-      </ScrollView>
+      </ScreenScroll>
     </PageScreen>
   );
 }

@@ -6,9 +6,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { failureText } from '@/core/format/failureText';
 import { useQueryScope } from '@/core/query';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, WithFooter } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { clearOfTabBar } from '@/ui/theme';
 
 import { styles } from './article/articleEditorStyles';
 
@@ -122,16 +121,24 @@ export function EditorFrame({
   children,
   overlay,
 }: EditorFrameProps) {
-  const insets = useSafeInsets();
   const { loaded: cormorantLoaded } = useCormorantFont('title');
   const formView = filled ? (
-    <>
+    <WithFooter
+      footerStyle={[styles.footer, { paddingBottom: 12 }]}
+      footer={
+        <Button
+          title={editMode ? 'Сохранить' : 'Опубликовать'}
+          onPress={onPublish}
+          busy={publishing}
+          disabled={!publishEnabled}
+          disabledOpacity={0.6}
+          testID={`${testID}.publish`}
+        />
+      }
+    >
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: clearOfTabBar(24, insets.bottom) },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         testID={`${testID}.form`}
@@ -143,17 +150,7 @@ export function EditorFrame({
           </Text>
         ) : null}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: clearOfTabBar(12, insets.bottom) }]}>
-        <Button
-          title={editMode ? 'Сохранить' : 'Опубликовать'}
-          onPress={onPublish}
-          busy={publishing}
-          disabled={!publishEnabled}
-          disabledOpacity={0.6}
-          testID={`${testID}.publish`}
-        />
-      </View>
-    </>
+    </WithFooter>
   ) : null;
 
   return (

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { type Href, useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
@@ -8,7 +7,7 @@ import { useAuth } from '@/core/session';
 import { useLeaveWhenReady, WITHOUT_SESSION } from '@/core/navigation/useLeaveWhenReady';
 import { useCormorantFont } from '@/ui/fonts';
 import { EmptyBookmarkIcon } from '@/ui/icons/GlyphIcons';
-import { EmptyState, PageScreen, ScreenHeader, SegmentedTabs, Picture } from '@/ui/kit';
+import { EmptyState, PageScreen, Picture, ScreenHeader, ScreenList, SegmentedTabs } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { STYLIST_CTA_GRADIENT } from '@/ui/theme';
 
@@ -292,7 +291,7 @@ function SegmentBlock({ data, segment }: { data: FavoritesScreenData; segment: F
   }
   if (segment === 'articles') {
     return (
-      <FlashList
+      <ScreenList
         data={articles}
         keyExtractor={articleKey}
         renderItem={renderArticle}
@@ -305,7 +304,7 @@ function SegmentBlock({ data, segment }: { data: FavoritesScreenData; segment: F
   }
   if (segment === 'looks') {
     return (
-      <FlashList
+      <ScreenList
         data={looks}
         keyExtractor={rowKey}
         renderItem={renderLooks}
@@ -316,7 +315,7 @@ function SegmentBlock({ data, segment }: { data: FavoritesScreenData; segment: F
     );
   }
   return (
-    <FlashList
+    <ScreenList
       data={products}
       keyExtractor={rowKey}
       renderItem={renderProducts}

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -26,12 +26,12 @@ import {
   Button,
   LIST_DRAW_DISTANCE,
   PageScreen,
+  ScreenList,
   SearchBar,
   SegmentedTabs,
-  useSafeInsets,
 } from '@/ui/kit';
 import { isQueryLoading, useDelayedSkeleton } from '@/ui/loading';
-import { TAB_BAR_HEIGHT, Spacing } from '@/ui/theme';
+import { Spacing } from '@/ui/theme';
 
 import { brandCatalogHref } from './brands/partnerBrands';
 import { FeedArticleItem } from './feed/FeedArticleItem';
@@ -77,7 +77,6 @@ export function HomeScreen() {
   const { token, user } = useAuth();
   const { totalUnread } = useRealtime();
   const { openReels } = useReelsViewer();
-  const insets = useSafeInsets();
   const regular = useCormorantFont('title');
   const medium = useCormorantFont('titleMedium');
   const cormorantLoaded = regular.loaded && medium.loaded;
@@ -409,7 +408,7 @@ export function HomeScreen() {
   return (
     <PageScreen testID="home">
       <View style={styles.list}>
-        <FlashList<FeedRow>
+        <ScreenList<FeedRow>
           ref={listRef}
           data={data ? rows : NO_ROWS}
           renderItem={renderItem}
@@ -422,9 +421,7 @@ export function HomeScreen() {
           drawDistance={LIST_DRAW_DISTANCE}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          contentContainerStyle={{
-            paddingBottom: TAB_BAR_HEIGHT + insets.bottom + Spacing.contentBottom,
-          }}
+          contentContainerStyle={{ paddingBottom: Spacing.contentBottom }}
           testID="home.list"
         />
         <FloatingSearchBar

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useCormorantFont } from '@/ui/fonts';
-import { ScreenHeader } from '@/ui/kit';
+import { ScreenHeader, ScreenScroll } from '@/ui/kit';
 import { useSafeInsets } from '@/ui/kit/useSafeInsets';
 
 import {
@@ -55,12 +55,9 @@ export function AddCardScreen() {
   };
 
   return (
-    <View
-      style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      testID="addCardScreen"
-    >
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="addCardScreen">
       <ScreenHeader title="Добавить карту" onBack={back} cormorantLoaded={display.loaded} />
-      <ScrollView
+      <ScreenScroll
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -174,7 +171,7 @@ export function AddCardScreen() {
             <Text style={styles.saveText}>Сохранить карту</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </ScreenScroll>
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { usersApi } from '@/core/api/usersApi';
 import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, useFocusFade, useSafeInsets, Picture } from '@/ui/kit';
+import { Button, PageScreen, Picture, ScreenHeader, ScreenScroll, useFocusFade } from '@/ui/kit';
 import { TermsOfUseModal } from '@/ui/legal';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
@@ -33,7 +33,6 @@ const BENEFITS: { icon: ReactNode; text: string }[] = [
 /** "/profile/become-stylist": a client applies to become a stylist. */
 export function BecomeStylistScreen() {
   const router = useRouter();
-  const insets = useSafeInsets();
   const { loaded, fontFamily } = useCormorantFont('title');
   const { token, user } = useAuth();
   const application = useStylistApplicationQuery();
@@ -82,9 +81,9 @@ export function BecomeStylistScreen() {
   return (
     <PageScreen testID="becomeStylist">
       <ScreenHeader title="Стать стилистом" onBack={() => router.back()} cormorantLoaded={loaded} />
-      <Animated.ScrollView
+      <ScreenScroll
         style={{ opacity }}
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 }]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
@@ -183,7 +182,7 @@ export function BecomeStylistScreen() {
             testID="becomeStylist.submit"
           />
         </View>
-      </Animated.ScrollView>
+      </ScreenScroll>
 
       <MessageModal
         visible={success}

@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { usersApi } from '@/core/api/usersApi';
 import { scopedKey, useQueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, ScreenScroll } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 
 import {
@@ -20,7 +20,7 @@ import {
   type BookingSchedule,
 } from './bookingSchedule';
 import { BookingScheduleSkeleton } from './BookingScheduleSkeleton';
-import { SCHEDULE_BOTTOM_SPACE, scheduleStyles as styles } from './bookingScheduleStyles';
+import { SCHEDULE_END_SPACE, scheduleStyles as styles } from './bookingScheduleStyles';
 import { FormTextField } from './FormField';
 import { formStyles } from './profileFormStyles';
 
@@ -39,7 +39,6 @@ function ScheduleForm({
   leadFont: string;
   onSaved: () => void;
 }) {
-  const insets = useSafeInsets();
   const [days, setDays] = useState<number[]>(schedule.working_weekdays);
   const [startText, setStartText] = useState(minutesToHHMM(schedule.day_start_minutes));
   const [endText, setEndText] = useState(minutesToHHMM(schedule.day_end_minutes));
@@ -70,12 +69,9 @@ function ScheduleForm({
   }, [days, startText, endText, stepText, token, onSaved]);
 
   return (
-    <ScrollView
+    <ScreenScroll
       style={styles.body}
-      contentContainerStyle={[
-        styles.content,
-        { paddingBottom: SCHEDULE_BOTTOM_SPACE + insets.bottom },
-      ]}
+      contentContainerStyle={[styles.content, { paddingBottom: SCHEDULE_END_SPACE }]}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
     >
@@ -138,7 +134,7 @@ function ScheduleForm({
         style={styles.save}
         testID="bookingSchedule.save"
       />
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

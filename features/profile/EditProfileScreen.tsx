@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { usersApi } from '@/core/api/usersApi';
@@ -16,12 +16,12 @@ import { useCormorantFont } from '@/ui/fonts';
 import {
   getInitial,
   PageScreen,
-  ScreenHeader,
-  usePressGuard,
-  useSafeInsets,
   Picture,
+  ScreenFooter,
+  ScreenHeader,
+  ScreenScroll,
+  usePressGuard,
 } from '@/ui/kit';
-import { clearOfTabBar } from '@/ui/theme';
 
 import { buildProfileUpdateRequest, genderText } from './profileEdit';
 import { FormField, FormTextField } from './FormField';
@@ -37,7 +37,6 @@ type EditableField = 'name' | 'tagline' | 'avatar';
 
 export function EditProfileScreen() {
   const router = useRouter();
-  const insets = useSafeInsets();
   const { token, refreshUser, isGuest, isLoading } = useAuth();
   const { profileData } = useProfileData<ProfileScreenData>();
   const title = useCormorantFont('title');
@@ -152,12 +151,9 @@ export function EditProfileScreen() {
         onBack={() => router.dismissTo('/profile')}
         cormorantLoaded={title.loaded}
       />
-      <ScrollView
+      <ScreenScroll
         style={editStyles.scroll}
-        contentContainerStyle={[
-          editStyles.content,
-          { paddingBottom: clearOfTabBar(90, insets.bottom) },
-        ]}
+        contentContainerStyle={[editStyles.content, { paddingBottom: 90 }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
@@ -232,8 +228,8 @@ export function EditProfileScreen() {
             {genderText(profileData.gender)}
           </Text>
         </FormField>
-      </ScrollView>
-      <View style={[editStyles.bar, { paddingBottom: clearOfTabBar(24, insets.bottom) }]}>
+      </ScreenScroll>
+      <ScreenFooter style={[editStyles.bar, { paddingBottom: 24 }]}>
         <Pressable
           onPress={() => {
             if (!saveGuard.inFlight()) void saveGuard.run(handleSave);
@@ -249,7 +245,7 @@ export function EditProfileScreen() {
         >
           <Text style={editStyles.saveText}>{saving ? 'Сохранение…' : 'Сохранить'}</Text>
         </Pressable>
-      </View>
+      </ScreenFooter>
     </PageScreen>
   );
 }

@@ -1,22 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Fragment, memo, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProfileData } from '@/core/profile/ProfileDataProvider';
 import { useRefetchOnFocus } from '@/core/query';
 import { isStylist as userIsStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, Picture } from '@/ui/kit';
+import { Button, PageScreen, Picture, ScreenHeader, ScreenScroll } from '@/ui/kit';
 import { getInitial } from '@/ui/kit/getInitial';
-import { useSafeInsets } from '@/ui/kit/useSafeInsets';
 import { isQueryLoading, useDelayedSkeleton } from '@/ui/loading';
 import { ProfileScreenSkeleton } from '@/ui/skeletons';
 import { AppColors, STYLIST_CTA_GRADIENT } from '@/ui/theme';
 
 import { InfoBottomSheet } from './InfoBottomSheet';
 import { MenuRow } from './MenuRow';
-import { hubStyles as styles, HUB_BOTTOM_SPACE } from './profileStyles';
+import { hubStyles as styles, HUB_END_SPACE } from './profileStyles';
 import {
   ExitIcon,
   MenuBagIcon,
@@ -149,7 +148,6 @@ const ProfileHead = memo(function ProfileHead({
 
 export function ProfileTabScreen() {
   const router = useRouter();
-  const insets = useSafeInsets();
   const { token, user, isLoading, logout, refreshUser } = useAuth();
   const { setProfileData } = useProfileData<ProfileScreenData>();
   const title = useCormorantFont('title');
@@ -258,12 +256,9 @@ export function ProfileTabScreen() {
       <View style={styles.body}>
         {profile ? (
           <Animated.View style={[styles.body, { opacity: fade.contentOpacity }]}>
-            <ScrollView
+            <ScreenScroll
               showsVerticalScrollIndicator={false}
-              contentContainerStyle={[
-                styles.content,
-                { paddingBottom: HUB_BOTTOM_SPACE + insets.bottom },
-              ]}
+              contentContainerStyle={[styles.content, { paddingBottom: HUB_END_SPACE }]}
               testID="profile.content"
             >
               <ProfileHead profile={profile} nameFont={nameFont.fontFamily} onEdit={editProfile} />
@@ -299,7 +294,7 @@ export function ProfileTabScreen() {
                 <ExitIcon color={AppColors.danger} />
                 <Text style={styles.logoutText}>Выйти</Text>
               </Pressable>
-            </ScrollView>
+            </ScreenScroll>
           </Animated.View>
         ) : null}
         {fade.showSkeleton ? (

@@ -8,9 +8,8 @@ import { scopedKey, useQueryScope } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, WithFooter } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { clearOfTabBar } from '@/ui/theme';
 
 import { placeholderTextColor } from './profileFormStyles';
 import { CloseIcon, PlusIcon } from './profileIcons';
@@ -89,7 +88,6 @@ function ServiceForm({
   initial: ServiceFormFields;
   onSave: (fields: ServiceFormFields) => Promise<void>;
 }) {
-  const insets = useSafeInsets();
   const [form, setForm] = useState(initial);
   const set = useCallback(
     <K extends keyof ServiceFormFields>(key: K, value: ServiceFormFields[K]) =>
@@ -105,7 +103,18 @@ function ServiceForm({
   const removeInclude = (index: number) => set('includes', removeIncludeRow(form.includes, index));
 
   return (
-    <View style={styles.body}>
+    <WithFooter
+      style={styles.body}
+      footerStyle={[styles.bar, { paddingBottom: 12 }]}
+      footer={
+        <Button
+          title="Сохранить услугу"
+          onPress={() => onSave(form)}
+          busyOpacity={0.85}
+          testID="serviceEditor.save"
+        />
+      }
+    >
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.form}
@@ -203,15 +212,7 @@ function ServiceForm({
           />
         </Block>
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: clearOfTabBar(12, insets.bottom) }]}>
-        <Button
-          title="Сохранить услугу"
-          onPress={() => onSave(form)}
-          busyOpacity={0.85}
-          testID="serviceEditor.save"
-        />
-      </View>
-    </View>
+    </WithFooter>
   );
 }
 

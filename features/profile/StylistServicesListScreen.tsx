@@ -9,9 +9,8 @@ import { scopedKey, useQueryScope, useRefetchOnFocus, type QueryScope } from '@/
 import { isStylist, useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenFooter, ScreenHeader } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { clearOfTabBar } from '@/ui/theme';
 
 import { ListSkeleton } from './ListSkeleton';
 import { DeleteServiceIcon, EditServiceIcon, PlusIcon } from './profileIcons';
@@ -77,7 +76,6 @@ export function StylistServicesListScreen() {
   const router = useRouter();
   const client = useQueryClient();
   const scope = useQueryScope();
-  const insets = useSafeInsets();
   const { token, user } = useAuth();
   const title = useCormorantFont('title');
   const stylist = isStylist(user);
@@ -190,14 +188,14 @@ export function StylistServicesListScreen() {
           />
         )}
       </LoadingFade>
-      <View style={[styles.bar, { paddingBottom: clearOfTabBar(12, insets.bottom) }]}>
+      <ScreenFooter style={[styles.bar, { paddingBottom: 12 }]}>
         <Button
           title="Добавить услугу"
           icon={<PlusIcon size={18} color="#FFFFFF" />}
           onPress={() => router.push('/profile/services/new')}
           testID="services.add"
         />
-      </View>
+      </ScreenFooter>
     </PageScreen>
   );
 }

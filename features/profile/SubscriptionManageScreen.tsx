@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { usersApi } from '@/core/api/usersApi';
 import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, ScreenScroll } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { AccentButton } from './AccentButton';
@@ -112,7 +112,7 @@ export function SubscriptionManageScreen() {
   return (
     <PageScreen edges={['top']} testID="subscriptionScreen">
       {header}
-      <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+      <ScreenScroll contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.section}>
           <Text style={styles.caption}>Информация о подписке</Text>
           <View style={styles.card}>
@@ -207,7 +207,7 @@ export function SubscriptionManageScreen() {
             </Text>
           </View>
         ) : null}
-      </ScrollView>
+      </ScreenScroll>
       <CancelSubscriptionSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}

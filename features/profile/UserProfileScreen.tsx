@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { articlesScreenApi } from '@/core/api/articlesScreenApi';
 import { notifyAuthRequired } from '@/core/api/client';
@@ -8,7 +8,7 @@ import { readPlainId } from '@/core/api/routeParams';
 import { useAuth } from '@/core/session';
 import { ProfileArticleGridCard, type ArticleCard } from '@/features/stylists';
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader, Picture } from '@/ui/kit';
+import { PageScreen, Picture, ScreenHeader, ScreenScroll } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { ConfirmDestructiveSheet } from '@/ui/sheets';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
@@ -77,7 +77,10 @@ export function UserProfileScreen() {
           testID="userProfile.body"
         >
           {data ? (
-            <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+            <ScreenScroll
+              contentContainerStyle={styles.content}
+              showsVerticalScrollIndicator={false}
+            >
               {data.profile ? (
                 <>
                   <ProfileHead profile={data.profile} />
@@ -118,7 +121,7 @@ export function UserProfileScreen() {
               ) : (
                 <Text style={styles.notFound}>Профиль не найден</Text>
               )}
-            </ScrollView>
+            </ScreenScroll>
           ) : null}
         </LoadingFade>
       )}

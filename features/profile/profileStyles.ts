@@ -7,8 +7,10 @@ import { CARD_SHADOW } from './proStyles';
 export const AVATAR_SIZE = 80;
 const EDIT_SIZE = 32;
 
-/** Space under the last row: the tab bar, a gap, and the bottom inset added by the screen. */
-export const HUB_BOTTOM_SPACE = TAB_BAR_HEIGHT + 24;
+/** Free space under the hub's last block, above the tab bar. */
+export const HUB_END_SPACE = 24;
+/** The same for the failure state, which draws the tab bar's height itself. */
+export const HUB_BOTTOM_SPACE = TAB_BAR_HEIGHT + HUB_END_SPACE;
 
 export const hubStyles = StyleSheet.create({
   body: { flex: 1 },

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -15,9 +15,8 @@ import {
 } from '@/features/courses';
 import { useCormorantFont } from '@/ui/fonts';
 import { ChevronRightIcon } from '@/ui/icons/GlyphIcons';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, ScreenList } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { clearOfTabBar } from '@/ui/theme';
 
 import { purchaseKind, purchaseMetaLine, purchaseRowKeys } from './purchaseRows';
 import { PurchasesScreenSkeleton } from './PurchasesScreenSkeleton';
@@ -41,7 +40,6 @@ interface PurchaseRowItem {
 
 export function MyPurchasesScreen() {
   const router = useRouter();
-  const insets = useSafeInsets();
   const { token, isLoading } = useAuth();
   const { loaded: cormorantLoaded } = useCormorantFont('title');
   const query = useMyPurchasesQuery();
@@ -146,15 +144,13 @@ export function MyPurchasesScreen() {
       );
     } else if (purchases) {
       list = (
-        <FlashList
+        <ScreenList
           data={rows}
           renderItem={renderRow}
           keyExtractor={(row) => row.key}
           showsVerticalScrollIndicator={false}
           style={styles.list}
-          contentContainerStyle={{
-            paddingBottom: clearOfTabBar(16, Math.max(insets.bottom, 12)),
-          }}
+          contentContainerStyle={{ paddingBottom: 16 }}
           testID="purchases.list"
         />
       );

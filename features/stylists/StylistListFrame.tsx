@@ -1,12 +1,12 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { PageScreen, ScreenHeader, ScreenList } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { Fonts, clearOfTabBar } from '@/ui/theme';
+import { Fonts } from '@/ui/theme';
 
 import { styles as profileStyles } from './stylistProfileStyles';
 import { LIST_END_SPACE, styles } from './stylistListsStyles';
@@ -106,7 +106,6 @@ export function StylistListBody<T>({
   testID,
   ...list
 }: StylistListBodyProps<T>) {
-  const insets = useSafeInsets();
   if (items.length === 0) {
     return (
       <View style={styles.empty}>
@@ -117,7 +116,7 @@ export function StylistListBody<T>({
     );
   }
   return (
-    <FlashList
+    <ScreenList
       {...list}
       data={items}
       onEndReached={onEndReached}
@@ -125,7 +124,7 @@ export function StylistListBody<T>({
       contentContainerStyle={{
         ...styles.listContent,
         ...contentStyle,
-        paddingBottom: clearOfTabBar(LIST_END_SPACE, insets.bottom),
+        paddingBottom: LIST_END_SPACE,
       }}
       showsVerticalScrollIndicator={false}
       testID={`${testID}.list`}

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -9,9 +9,9 @@ import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
-import { PageScreen, useSafeInsets, Picture } from '@/ui/kit';
+import { PageScreen, Picture, ScreenList } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { AppColors, clearOfTabBar } from '@/ui/theme';
+import { AppColors } from '@/ui/theme';
 
 import {
   ALL_CHIP,
@@ -94,7 +94,6 @@ const Card = memo(function Card({
 
 export function StylistPortfolioScreen({ stylistId }: StylistListScreenProps) {
   const backTo = useBackTo();
-  const insets = useSafeInsets();
   const { token } = useAuth();
   const { width: windowWidth } = useWindowDimensions();
   const { width, height } = portfolioCardSize(windowWidth);
@@ -219,7 +218,7 @@ export function StylistPortfolioScreen({ stylistId }: StylistListScreenProps) {
         testID="stylistPortfolio.body"
       >
         {loading ? null : (
-          <FlashList
+          <ScreenList
             data={cards}
             numColumns={2}
             keyExtractor={keyOf}
@@ -227,7 +226,7 @@ export function StylistPortfolioScreen({ stylistId }: StylistListScreenProps) {
             ListHeaderComponent={head}
             contentContainerStyle={{
               ...styles.listContent,
-              paddingBottom: clearOfTabBar(LIST_END_SPACE, insets.bottom),
+              paddingBottom: LIST_END_SPACE,
             }}
             showsVerticalScrollIndicator={false}
             testID="stylistPortfolio.grid"

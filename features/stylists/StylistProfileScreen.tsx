@@ -1,6 +1,6 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useBackTo } from '@/core/navigation/backTo';
 import { chatApi } from '@/core/api/chatApi';
@@ -18,10 +18,10 @@ import { failureText } from '@/core/format/failureText';
 import { StylistProfileReportSheet } from '@/features/reports';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
-import { PageScreen, ScreenHeader, usePressGuard, useSafeInsets } from '@/ui/kit';
+import { PageScreen, ScreenHeader, ScreenScroll, usePressGuard } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { ConfirmDestructiveSheet, StylistProfileMoreSheet } from '@/ui/sheets';
-import { AppColors, clearOfTabBar } from '@/ui/theme';
+import { AppColors } from '@/ui/theme';
 
 import { LeaveReviewSheet, reviewRequestBody, type ReviewSubmission } from './LeaveReviewSheet';
 import {
@@ -65,7 +65,6 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
   const router = useRouter();
   const backTo = useBackTo();
   const pathname = usePathname();
-  const insets = useSafeInsets();
   const { token, user } = useAuth();
   const scope = useQueryScope();
   const regular = useCormorantFont('title');
@@ -227,9 +226,9 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
         testID="stylistProfile"
       >
         {detail && stylistId !== null ? (
-          <ScrollView
+          <ScreenScroll
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={{ paddingBottom: clearOfTabBar(32, insets.bottom) }}
+            contentContainerStyle={{ paddingBottom: 32 }}
             testID="stylistProfile.scroll"
           >
             <StylistProfileHero
@@ -251,7 +250,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
               onDeleteRequest={(slot, id) => setSlots((held) => ({ ...held, [slot]: id }))}
               onLeaveReview={() => setReviewOpen(true)}
             />
-          </ScrollView>
+          </ScreenScroll>
         ) : error ? (
           <View style={styles.errorBox}>
             <Text style={styles.errorText} testID="stylistProfile.error">

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
@@ -6,9 +6,8 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader, SearchBar, useSafeInsets } from '@/ui/kit';
+import { PageScreen, ScreenHeader, ScreenList, SearchBar } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { clearOfTabBar } from '@/ui/theme';
 
 import { loadErrorText, useStylistsList } from './queries';
 import { StylistCard } from './StylistCard';
@@ -50,7 +49,6 @@ export function StylistsScreen() {
   const router = useRouter();
   const { token } = useAuth();
   const { width } = useWindowDimensions();
-  const insets = useSafeInsets();
   const { loaded: cormorantLoaded } = useCormorantFont('titleMedium');
   const [search, setSearch] = useState('');
   const query = useStylistsList();
@@ -98,7 +96,7 @@ export function StylistsScreen() {
               onChangeText={setSearch}
               onSubmitEditing={submitSearch}
             />
-            <FlashList
+            <ScreenList
               data={rows}
               numColumns={2}
               keyExtractor={(row) => row.key}
@@ -112,7 +110,7 @@ export function StylistsScreen() {
               }
               contentContainerStyle={{
                 ...styles.grid,
-                paddingBottom: clearOfTabBar(16, insets.bottom),
+                paddingBottom: 16,
               }}
               showsVerticalScrollIndicator={false}
               testID="stylists.grid"

@@ -26,3 +26,13 @@ export { AllLink } from '@/ui/kit/AllLink';
 export { useTabSlide, TAB_SLIDE_MS, TAB_SLIDE_PX } from '@/ui/kit/useTabSlide';
 export { LIST_DRAW_DISTANCE } from '@/ui/kit/lists';
 export { Picture, type PictureProps } from '@/ui/kit/Picture';
+export { TabBarSpaceProvider, useTabBarSpace, withBottomSpace } from '@/ui/kit/tabBarSpace';
+export {
+  ScreenFooter,
+  ScreenList,
+  type ScreenListProps,
+  ScreenScroll,
+  type ScreenScrollProps,
+  WithFooter,
+  type WithFooterProps,
+} from '@/ui/kit/ScreenScroll';

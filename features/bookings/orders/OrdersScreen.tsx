@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect, useRouter } from 'expo-router';
 import {
   type ReactElement,
@@ -26,11 +25,10 @@ import {
   ScreenHeader,
   SegmentedTabs,
   usePressGuard,
-  useSafeInsets,
+  ScreenList,
   useTabSlide,
 } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
-import { TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { BookingReminderModal } from './BookingReminderModal';
 import { DEFAULT_REMINDER_MODE, reminderChipLabel, reminderModesOf } from './bookingReminders';
@@ -294,7 +292,7 @@ function StylistOrders({
         rows={rows}
         renderRow={renderRow}
         emptyText={emptyText}
-        bottomSpace={TAB_BAR_HEIGHT + 24}
+        bottomSpace={24}
       />
       <BookingReminderModal
         visible={reminder.visible}
@@ -405,7 +403,6 @@ function OrdersBody({
   emptyText: string | null;
   bottomSpace: number;
 }) {
-  const insets = useSafeInsets();
   const slide = useTabSlide(tabKey);
   const fade = useDelayedSkeleton(load.firstLoading);
   const { replayContentFade } = fade;
@@ -444,7 +441,7 @@ function OrdersBody({
           <>
             {tabs}
             <Animated.View style={[styles.listArea, { transform: [{ translateY: slide }] }]}>
-              <FlashList
+              <ScreenList
                 key={tabKey}
                 data={rows}
                 renderItem={renderRow}
@@ -461,7 +458,7 @@ function OrdersBody({
                     </Text>
                   ) : null
                 }
-                ListFooterComponent={<View style={{ height: bottomSpace + insets.bottom }} />}
+                ListFooterComponent={<View style={{ height: bottomSpace }} />}
                 testID="orders.list"
               />
             </Animated.View>

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
@@ -9,12 +8,13 @@ import {
   EmptyState,
   PageScreen,
   ScreenHeader,
+  ScreenList,
   SegmentedTabs,
-  useSafeInsets,
+  useTabBarSpace,
   useTabSlide,
 } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
-import { clearOfTabBar, STYLIST_CTA_GRADIENT } from '@/ui/theme';
+import { STYLIST_CTA_GRADIENT } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
 
 import type { ChatListItem } from '../chatsScreenApi';
@@ -60,7 +60,7 @@ export function ChatsScreen() {
   const view = useMemo(() => (data ? buildChatsListView(data) : null), [data]);
 
   // A toast the conversation left when it was replaced by this screen.
-  const insets = useSafeInsets();
+  const tabBarSpace = useTabBarSpace();
   const { toastText, showToast } = useToast();
   useFocusEffect(
     useCallback(() => {
@@ -138,7 +138,7 @@ export function ChatsScreen() {
       );
     } else {
       tabBody = (
-        <FlashList
+        <ScreenList
           key={tab}
           data={tab === 'chats' ? view.chatRows : view.notificationRows}
           renderItem={renderRow}
@@ -175,11 +175,7 @@ export function ChatsScreen() {
       <LoadingFade loading={loading} skeleton={<ChatsScreenSkeleton />} testID="chats.content">
         {body}
       </LoadingFade>
-      <Toast
-        text={toastText}
-        bottom={clearOfTabBar(TOAST_GAP, insets.bottom)}
-        testID="chats.toast"
-      />
+      <Toast text={toastText} bottom={TOAST_GAP + tabBarSpace} testID="chats.toast" />
     </PageScreen>
   );
 }

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
-/** The list leaves the tab bar free (plus 40) under its last row. */
-const LIST_BOTTOM_SPACE = TAB_BAR_HEIGHT + 40;
+/** Free space under the list's last row, above the tab bar. */
+const LIST_BOTTOM_SPACE = 40;
 
 export const AVATAR_SIZE = 48;
 const ONLINE_DOT_SIZE = 10;

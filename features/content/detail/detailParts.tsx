@@ -14,8 +14,8 @@ import {
 
 import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { VerifiedCheckIcon } from '@/ui/icons/IconSet';
-import { EmptyState, useSafeInsets, Picture } from '@/ui/kit';
-import { AppColors, clearOfTabBar, Fonts, Spacing } from '@/ui/theme';
+import { EmptyState, Picture, ScreenScroll } from '@/ui/kit';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 import { SendIcon } from '../contentIcons';
 import {
@@ -328,19 +328,15 @@ export function DetailScroll({
   testID: string;
   children: ReactNode;
 }) {
-  const insets = useSafeInsets();
   return (
-    <ScrollView
+    <ScreenScroll
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      contentContainerStyle={{
-        paddingTop: 8,
-        paddingBottom: clearOfTabBar(endSpace, Math.max(0, insets.bottom)),
-      }}
+      contentContainerStyle={{ paddingTop: 8, paddingBottom: endSpace }}
       testID={testID}
     >
       {children}
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 

@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
-import { TAB_BAR_HEIGHT } from '@/ui/theme';
+import { PageScreen, ScreenHeader, useTabBarSpace } from '@/ui/kit';
 
 import { placeholderStyles as styles } from './placeholderStyles';
 
@@ -12,7 +11,7 @@ const PROFILE_TAB = '/(tabs)/profile' as const;
 /** "/cart": the cart is not open yet. Back always leads to the profile tab. */
 export function CartScreen() {
   const router = useRouter();
-  const insets = useSafeInsets();
+  const tabBar = useTabBarSpace();
   const { loaded } = useCormorantFont('title');
   return (
     <PageScreen testID="cart.screen">
@@ -21,12 +20,7 @@ export function CartScreen() {
         onBack={() => router.replace(PROFILE_TAB)}
         cormorantLoaded={loaded}
       />
-      <View
-        style={[
-          styles.cartBody,
-          { paddingBottom: TAB_BAR_HEIGHT + 24 + Math.max(0, insets.bottom) },
-        ]}
-      >
+      <View style={[styles.cartBody, { paddingBottom: 24 + tabBar }]}>
         <Text style={styles.cartText}>Этот раздел ещё в разработке</Text>
       </View>
     </PageScreen>

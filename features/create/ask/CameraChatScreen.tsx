@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useBackTo } from '@/core/navigation/backTo';
 import { notifyAuthRequired } from '@/core/api/client';
 import { useAuth } from '@/core/session';
-import { PageScreen, ScreenHeader, usePressGuard, useSafeInsets, Picture } from '@/ui/kit';
-import { AppColors, GradientColors, clearOfTabBar } from '@/ui/theme';
+import { PageScreen, Picture, ScreenHeader, ScreenScroll, usePressGuard } from '@/ui/kit';
+import { AppColors, GradientColors } from '@/ui/theme';
 
 import { CameraPlaceholder } from '../createIcons';
 import { AdvicePhotoStore } from './advicePhoto';
@@ -36,7 +36,6 @@ export interface CameraChatScreenProps {
 export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
   const router = useRouter();
   const backTo = useBackTo();
-  const insets = useSafeInsets();
   const { token } = useAuth();
   const label = occasionLabel(occasion);
   const [store] = useState(() => new AdvicePhotoStore());
@@ -68,12 +67,9 @@ export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
         onBack={() => backTo('/add')}
         titleStyle={styles.photoTitle}
       />
-      <ScrollView
+      <ScreenScroll
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: clearOfTabBar(CONTENT_BOTTOM_GAP, insets.bottom) },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM_GAP }]}
         showsVerticalScrollIndicator={false}
       >
         <Text style={styles.hint} testID="cameraChat.hint">
@@ -145,7 +141,7 @@ export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
             )}
           </Pressable>
         </View>
-      </ScrollView>
+      </ScreenScroll>
     </PageScreen>
   );
 }

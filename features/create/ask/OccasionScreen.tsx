@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useBackTo } from '@/core/navigation/backTo';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
-import { clearOfTabBar } from '@/ui/theme';
+import { Button, PageScreen, ScreenHeader, ScreenScroll } from '@/ui/kit';
 
 import { CONTENT_BOTTOM_GAP, styles } from './askStyles';
 import { OCCASION_OPTIONS, type OccasionOption } from './occasions';
@@ -46,7 +45,6 @@ const OccasionCard = memo(function OccasionCard({
 export function OccasionScreen() {
   const router = useRouter();
   const backTo = useBackTo();
-  const insets = useSafeInsets();
   const { loaded, fontFamily } = useCormorantFont('titleMedium');
   const [selected, setSelected] = useState<string | null>(null);
 
@@ -63,12 +61,9 @@ export function OccasionScreen() {
         onBack={() => backTo('/add')}
         titleStyle={loaded ? { fontFamily } : styles.occasionTitleLoading}
       />
-      <ScrollView
+      <ScreenScroll
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: clearOfTabBar(CONTENT_BOTTOM_GAP, insets.bottom) },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM_GAP }]}
         showsVerticalScrollIndicator={false}
       >
         <Text style={styles.hint}>{OCCASION_HINT}</Text>
@@ -88,7 +83,7 @@ export function OccasionScreen() {
           style={styles.next}
           testID="occasion.next"
         />
-      </ScrollView>
+      </ScreenScroll>
     </PageScreen>
   );
 }

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   Switch,
   Text,
   TextInput,
@@ -18,8 +17,8 @@ import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
-import { Button, PageScreen, ScreenHeader, useSafeInsets, Picture } from '@/ui/kit';
-import { AppColors, clearOfTabBar } from '@/ui/theme';
+import { Button, PageScreen, Picture, ScreenHeader, ScreenScroll } from '@/ui/kit';
+import { AppColors } from '@/ui/theme';
 
 import { CameraOutlineIcon, VideoCameraIcon } from '../createIcons';
 import { pickAndUploadImage, pickAndUploadVideo } from '../pickAndUploadImages';
@@ -94,7 +93,6 @@ export function CreateReelScreen({ editId }: CreateReelScreenProps) {
 function ReelEditor({ editId }: CreateReelScreenProps) {
   const { token, user } = useAuth();
   const scope = useQueryScope();
-  const insets = useSafeInsets();
   const { loaded: cormorantLoaded, fontFamily: titleFont } = useCormorantFont('titleMedium');
   const editMode = editId !== null;
 
@@ -235,12 +233,9 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
         cormorantLoaded={cormorantLoaded}
         titleStyle={{ fontFamily: titleFont }}
       />
-      <ScrollView
+      <ScreenScroll
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: clearOfTabBar(COLUMN_BOTTOM_GAP, insets.bottom) },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: COLUMN_BOTTOM_GAP }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         testID="reelEditor.form"
@@ -340,7 +335,7 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
             />
           </>
         )}
-      </ScrollView>
+      </ScreenScroll>
     </PageScreen>
   );
 }

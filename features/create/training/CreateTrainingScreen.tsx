@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { stylistTrainingsApi } from '@/core/api/stylistTrainingsApi';
@@ -15,8 +15,8 @@ import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
-import { Button, PageScreen, ScreenHeader, usePressGuard, useSafeInsets, Picture } from '@/ui/kit';
-import { AppColors, clearOfTabBar } from '@/ui/theme';
+import { Button, PageScreen, Picture, ScreenHeader, ScreenScroll, usePressGuard } from '@/ui/kit';
+import { AppColors } from '@/ui/theme';
 
 import { EDITOR_INPUT_COLOURS } from '../article/articleEditorStyles';
 import { EditorField } from '../EditorFields';
@@ -60,7 +60,6 @@ export const PRICE_BANNER = 'Вы можете установить цену "0"
 
 export function CreateTrainingScreen() {
   const { token } = useAuth();
-  const insets = useSafeInsets();
   const { loaded: cormorantLoaded } = useCormorantFont('title');
 
   const [nextLessonId] = useState(createLessonIds);
@@ -249,12 +248,9 @@ export function CreateTrainingScreen() {
         onBack={leave.back}
         cormorantLoaded={cormorantLoaded}
       />
-      <ScrollView
+      <ScreenScroll
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: clearOfTabBar(24, insets.bottom) },
-        ]}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 }]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         testID="trainingEditor.form"
@@ -452,7 +448,7 @@ export function CreateTrainingScreen() {
           disabledOpacity={0.45}
           testID="trainingEditor.publish"
         />
-      </ScrollView>
+      </ScreenScroll>
     </PageScreen>
   );
 }

@@ -1,8 +1,8 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { usersApi } from '@/core/api/usersApi';
 import { uploadImageToCloudinary } from '@/core/media';
@@ -12,9 +12,8 @@ import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import type { BottomSheetHandle } from '@/ui/BottomSheet';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenFooter, ScreenHeader, ScreenList, ScreenScroll } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
-import { clearOfTabBar } from '@/ui/theme';
 
 import {
   proAiVideoGenerationsKey,
@@ -108,7 +107,6 @@ export function ProAiVideoScreen() {
   const client = useQueryClient();
   const scope = useQueryScope();
   const { token, user } = useAuth();
-  const insets = useSafeInsets();
   const stylist = isStylist(user);
   const tokenNow = useRef(token);
   useLayoutEffect(() => {
@@ -227,8 +225,8 @@ export function ProAiVideoScreen() {
     [play, download],
   );
 
-  // The tab bar lies over the page's bottom edge: the body and the create bar keep clear of it.
-  const bottom = clearOfTabBar(showProBody ? BODY_BOTTOM_WITH_BAR : BODY_BOTTOM, insets.bottom);
+  // The create bar lies over the body's end: the body keeps clear of it.
+  const bottom = showProBody ? BODY_BOTTOM_WITH_BAR : BODY_BOTTOM;
   const errorLine = error ? (
     <Text style={styles.errorLine} testID="aiVideo.error">
       {error}
@@ -294,14 +292,14 @@ export function ProAiVideoScreen() {
         {!loading ? (
           <Animated.View style={[styles.body, { opacity: contentOpacity }]}>
             {body !== undefined ? (
-              <ScrollView
+              <ScreenScroll
                 contentContainerStyle={[styles.column, { paddingBottom: bottom }]}
                 showsVerticalScrollIndicator={false}
               >
                 {body}
-              </ScrollView>
+              </ScreenScroll>
             ) : (
-              <FlashList
+              <ScreenList
                 data={generations}
                 keyExtractor={generationKey}
                 numColumns={2}
@@ -320,14 +318,14 @@ export function ProAiVideoScreen() {
           </Animated.View>
         ) : null}
         {showProBody ? (
-          <View style={[styles.createBar, { paddingBottom: clearOfTabBar(16, insets.bottom) }]}>
+          <ScreenFooter style={[styles.createBar, { paddingBottom: 16 }]}>
             <Button
               title="Создать генерацию"
               onPress={openSheet}
               style={styles.darkButton}
               testID="aiVideo.create"
             />
-          </View>
+          </ScreenFooter>
         ) : null}
       </View>
       {showProBody ? (

@@ -1,21 +1,13 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { PageScreen, ScreenHeader, ScreenScroll } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
-import { clearOfTabBar, Spacing } from '@/ui/theme';
+import { Spacing } from '@/ui/theme';
 
 import { useStylistAnalyticsQuery } from '../queries';
 import { AnalyticsScreenSkeleton } from './AnalyticsScreenSkeleton';
@@ -74,15 +66,14 @@ function AnalyticsContent({
   titleFont: string;
 }) {
   const { width } = useWindowDimensions();
-  const insets = useSafeInsets();
   const metricWidth = (width - 2 * Spacing.screenHorizontal - METRIC_GAP) / 2;
   const chartWidth = width - 2 * Spacing.screenHorizontal - 2 * CARD_PADDING;
   const series = period === '7' ? data.views_series_7d : data.views_series_30d;
 
   return (
-    <ScrollView
+    <ScreenScroll
       // The tab bar lies over the page's bottom edge; the last card stays clear of it.
-      contentContainerStyle={[styles.scroll, { paddingBottom: clearOfTabBar(32, insets.bottom) }]}
+      contentContainerStyle={[styles.scroll, { paddingBottom: 32 }]}
       showsVerticalScrollIndicator={false}
       testID="analytics.content"
     >
@@ -179,7 +170,7 @@ function AnalyticsContent({
           </View>
         ) : null}
       </View>
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 
