@@ -18,3 +18,20 @@ export function useScreenActive(): () => boolean {
   );
   return useCallback(() => active.current, []);
 }
+
+/**
+ * The navigation of an answer: `move` runs only while the screen that waited for the answer is
+ * still the one shown, and is dropped otherwise (what the answer brought is kept by its caller).
+ * Answers true when it ran.
+ */
+export function useMoveWhileShown(): (move: () => void) => boolean {
+  const isActive = useScreenActive();
+  return useCallback(
+    (move: () => void) => {
+      if (!isActive()) return false;
+      move();
+      return true;
+    },
+    [isActive],
+  );
+}

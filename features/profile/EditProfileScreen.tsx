@@ -12,6 +12,8 @@ import { useProfileData } from '@/core/profile/ProfileDataProvider';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useLeaveWhenReady, WITHOUT_SESSION } from '@/core/navigation/useLeaveWhenReady';
+import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
+import { useLeaveConfirmation } from '@/features/create';
 import { useCormorantFont } from '@/ui/fonts';
 import {
   getInitial,
@@ -50,10 +52,13 @@ export function EditProfileScreen() {
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The typed values went out in a save that succeeded: leaving drops nothing.
+  const [saved, setSaved] = useState(false);
 
   // Fields the user has changed keep their value when the profile tab stores newer data.
   const [editedFields, setEditedFields] = useState<ReadonlySet<EditableField>>(() => new Set());
   const markEdited = useCallback((field: EditableField) => {
+    setSaved(false);
     setEditedFields((current) => (current.has(field) ? current : new Set(current).add(field)));
   }, []);
   // The running upload; it ends with the new address, or null when it failed.
@@ -82,6 +87,27 @@ export function EditProfileScreen() {
     isLoading || (token && profileData) ? null : token ? '/profile' : WITHOUT_SESSION,
     isGuest,
   );
+
+  const unsaved =
+    !saved &&
+    profileData !== null &&
+    (uploading ||
+      (editedFields.has('name') && name !== (profileData.name ?? '')) ||
+      (editedFields.has('tagline') && tagline !== (profileData.tagline ?? '')) ||
+      (editedFields.has('avatar') && avatarUrl !== (profileData.avatar_url ?? '')));
+  const goBack = useCallback(() => router.dismissTo('/profile'), [router]);
+  const discard = useCallback(() => {
+    upload.current = null;
+    setEditedFields(new Set());
+    setShownData(null);
+    setError(null);
+  }, []);
+  const { back: leaveBack, leaveNow } = useLeaveConfirmation({
+    unsaved,
+    onBack: goBack,
+    onDiscard: discard,
+  });
+  const moveWhileShown = useMoveWhileShown();
 
   const pickAndUploadAvatar = useCallback(async () => {
     if (!(await requestPhotoLibraryAccess())) {
@@ -135,11 +161,14 @@ export function EditProfileScreen() {
     }
     // The profile is stored: reloading the user may finish after the screen has gone.
     refreshUser().catch((e: unknown) => log.warn('Profile saved; reloading the user failed', e));
-    if (mounted.current) setSaving(false);
+    if (mounted.current) {
+      setSaving(false);
+      setSaved(true);
+    }
     // Back to the hub below in the stack, or onto a new one when the screen was opened elsewhere:
-    // replacing would leave a second hub behind this one.
-    router.dismissTo('/profile');
-  }, [token, name, tagline, avatarUrl, refreshUser, router]);
+    // replacing would leave a second hub behind this one. Not once the user has gone elsewhere.
+    moveWhileShown(() => leaveNow(goBack));
+  }, [token, name, tagline, avatarUrl, refreshUser, moveWhileShown, leaveNow, goBack]);
 
   if (!token || !profileData) return null;
 
@@ -148,7 +177,7 @@ export function EditProfileScreen() {
     <PageScreen edges={['top']} testID="profileEdit">
       <ScreenHeader
         title="Редактирование профиля"
-        onBack={() => router.dismissTo('/profile')}
+        onBack={leaveBack}
         cormorantLoaded={title.loaded}
       />
       <ScreenScroll

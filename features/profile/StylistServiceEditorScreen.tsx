@@ -7,6 +7,8 @@ import { showAlert } from '@/core/platform/alert';
 import { scopedKey, useQueryScope } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
+import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
+import { useLeaveConfirmation } from '@/features/create';
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, WithFooter } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
@@ -83,12 +85,20 @@ function NumberWithUnit({
 
 function ServiceForm({
   initial,
+  saved,
   onSave,
+  onUnsavedChange,
 }: {
   initial: ServiceFormFields;
+  /** What the last successful save sent; null before one. */
+  saved: ServiceFormFields | null;
   onSave: (fields: ServiceFormFields) => Promise<void>;
+  /** Told whether the form holds input that leaving would drop. */
+  onUnsavedChange: (unsaved: boolean) => void;
 }) {
   const [form, setForm] = useState(initial);
+  const unsaved = JSON.stringify(form) !== JSON.stringify(saved ?? initial);
+  useEffect(() => onUnsavedChange(unsaved), [unsaved, onUnsavedChange]);
   const set = useCallback(
     <K extends keyof ServiceFormFields>(key: K, value: ServiceFormFields[K]) =>
       setForm((current) => ({ ...current, [key]: value })),
@@ -230,6 +240,20 @@ export function StylistServiceEditorScreen() {
     if (router.canGoBack()) router.back();
     else router.replace('/profile/services');
   }, [router]);
+  const moveWhileShown = useMoveWhileShown();
+  const [unsaved, setUnsaved] = useState(false);
+  const [saved, setSaved] = useState<ServiceFormFields | null>(null);
+  // Dropped input starts the form again from what it was opened with.
+  const [formRun, setFormRun] = useState(0);
+  const { back: leaveBack, leaveNow } = useLeaveConfirmation({
+    unsaved,
+    onBack: back,
+    onDiscard: () => {
+      setUnsaved(false);
+      setSaved(null);
+      setFormRun((run) => run + 1);
+    },
+  });
 
   const query = useQuery<OwnStylistService>({
     queryKey: scopedKey(scope, 'stylist', 'services', editId ?? 'none'),
@@ -265,15 +289,18 @@ export function StylistServiceEditorScreen() {
         showAlert('Ошибка', failureText(e, 'Не удалось сохранить'));
         return;
       }
-      back();
+      setSaved(fields);
+      setUnsaved(false);
+      // Saved: back to the list, unless the user has already gone elsewhere.
+      moveWhileShown(() => leaveNow(back));
     },
-    [token, target, back],
+    [token, target, back, moveWhileShown, leaveNow, setSaved, setUnsaved],
   );
 
   const header = (
     <ScreenHeader
       title={target?.mode === 'create' ? 'Создание услуги' : 'Редактирование'}
-      onBack={back}
+      onBack={leaveBack}
       cormorantLoaded={title.loaded}
     />
   );
@@ -297,7 +324,13 @@ export function StylistServiceEditorScreen() {
       {header}
       <LoadingFade loading={loading} skeleton={<ServiceEditorSkeleton />}>
         {initial && !loading ? (
-          <ServiceForm key={query.dataUpdatedAt} initial={initial} onSave={save} />
+          <ServiceForm
+            key={`${query.dataUpdatedAt}:${formRun}`}
+            initial={initial}
+            saved={saved}
+            onSave={save}
+            onUnsavedChange={setUnsaved}
+          />
         ) : null}
       </LoadingFade>
     </PageScreen>
