@@ -17,20 +17,25 @@ describe('defaultCardForVariant', () => {
     [
       'stylist',
       'Расширенная аналитика • приоритет в выдаче • больше клиентов',
-      '199 ₽ / месяц',
+      '199\u00A0₽ / месяц',
       199,
     ],
     [
       'client',
       'Премиум-функции • приоритет поддержки • персональные рекомендации',
-      '99 ₽ / месяц',
+      '99\u00A0₽ / месяц',
       99,
     ],
-    ['', 'Премиум-функции • приоритет поддержки • персональные рекомендации', '99 ₽ / месяц', 99],
+    [
+      '',
+      'Премиум-функции • приоритет поддержки • персональные рекомендации',
+      '99\u00A0₽ / месяц',
+      99,
+    ],
     [
       'STYLIST',
       'Премиум-функции • приоритет поддержки • персональные рекомендации',
-      '99 ₽ / месяц',
+      '99\u00A0₽ / месяц',
       99,
     ],
   ])('%j', (variant, features, price, amount) => {
@@ -45,8 +50,8 @@ describe('defaultCardForVariant', () => {
   });
 
   test('plan prices', () => {
-    expect(planPriceLabel(planPriceFor('stylist'))).toBe('199 ₽ / месяц');
-    expect(planPriceLabel(planPriceFor('client'))).toBe('99 ₽ / месяц');
+    expect(planPriceLabel(planPriceFor('stylist'))).toBe('199\u00A0₽ / месяц');
+    expect(planPriceLabel(planPriceFor('client'))).toBe('99\u00A0₽ / месяц');
   });
 });
 
@@ -65,7 +70,7 @@ describe('readStylistProSubscription', () => {
     ).toEqual({
       active: true,
       features_line: 'Всё',
-      price_label: '199 ₽ / месяц',
+      price_label: '199\u00A0₽ / месяц',
       next_charge_amount_rub: 199,
       next_charge_date: '2025-02-01',
       cancel_at_period_end: false,

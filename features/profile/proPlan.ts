@@ -1,4 +1,5 @@
 import { asBoolean, asNumber, asRecord, asString } from '@/core/api/read';
+import { keepAmountsWhole } from '@/core/format/money';
 
 // The PRO plan: its status as the server sends it, the built-in values shown when there is none,
 // and the day and amount texts that the plan card, the management screen and its sheet share.
@@ -26,7 +27,7 @@ const CLIENT_PRICE_RUB = 99;
 
 /** "199 ₽ / месяц". */
 export function planPriceLabel(price: number): string {
-  return `${price} ₽ / месяц`;
+  return keepAmountsWhole(`${price} ₽ / месяц`);
 }
 
 /** The monthly price of the user's plan: a stylist pays 199, everyone else 99. */
@@ -71,7 +72,7 @@ export function readStylistProSubscription(value: unknown): StylistProSubscripti
   return {
     active: raw.active,
     features_line: asString(raw.features_line),
-    price_label: asString(raw.price_label),
+    price_label: keepAmountsWhole(asString(raw.price_label)),
     next_charge_amount_rub: Number.isFinite(amount) ? amount : null,
     next_charge_date: day === '' ? null : day,
     cancel_at_period_end: asBoolean(raw.cancel_at_period_end),
@@ -108,13 +109,13 @@ export function formatDateShort(day: string | null | undefined): string {
 /** "5 января — 199 ₽"; "—" without a day. */
 export function nextChargeDisplay(amount: number, day: string | null | undefined): string {
   const written = writtenDay(day);
-  return written ? `${written} — ${String(amount)} ₽` : '—';
+  return written ? keepAmountsWhole(`${written} — ${String(amount)} ₽`) : '—';
 }
 
 /** "Следующее списание: 199 ₽ — 5 января"; empty without a day. */
 export function formatNextChargeLine(amount: number, day: string | null | undefined): string {
   const written = writtenDay(day);
-  return written ? `Следующее списание: ${String(amount)} ₽ — ${written}` : '';
+  return written ? keepAmountsWhole(`Следующее списание: ${String(amount)} ₽ — ${written}`) : '';
 }
 
 /** The status badge of the management screen. */

@@ -10,6 +10,7 @@ import {
 } from '@/core/api/read';
 import { numericId, type NumericId } from '@/core/api/pathParts';
 import type { RouteParam } from '@/core/api/routeParams';
+import { keepAmountsWhole } from '@/core/format/money';
 import { firstParam, readPlainId } from '@/core/api/routeParams';
 
 // The signed-in stylist's own services and the editor's rules for turning typed texts into the
@@ -142,5 +143,5 @@ export function removeIncludeRow(rows: readonly string[], index: number): string
 
 /** "15000" → "15 000 ₽" with the Russian grouping. */
 export function formatServicePrice(rubles: number): string {
-  return `${Math.trunc(rubles).toLocaleString('ru-RU')} ₽`;
+  return keepAmountsWhole(`${Math.trunc(rubles).toLocaleString('ru-RU')} ₽`);
 }

@@ -36,9 +36,15 @@ export function describeDayTexts(timeZone: string, expectedOffsetMinutes: number
     );
 
     test.each([
-      [199, '2025-01-05', '5 января — 199 ₽', 'Следующее списание: 199 ₽ — 5 января'],
-      [1990, '2025-12-31', '31 декабря — 1990 ₽', 'Следующее списание: 1990 ₽ — 31 декабря'],
-      [99.5, '2026-03-01', '1 марта — 99.5 ₽', 'Следующее списание: 99.5 ₽ — 1 марта'],
+      // The amount and its "₽" are joined by a no-break space.
+      [199, '2025-01-05', '5 января — 199\u00A0₽', 'Следующее списание: 199\u00A0₽ — 5 января'],
+      [
+        1990,
+        '2025-12-31',
+        '31 декабря — 1990\u00A0₽',
+        'Следующее списание: 1990\u00A0₽ — 31 декабря',
+      ],
+      [99.5, '2026-03-01', '1 марта — 99.5\u00A0₽', 'Следующее списание: 99.5\u00A0₽ — 1 марта'],
     ])('amount %d on %j', (amount, day, display, line) => {
       expect(nextChargeDisplay(amount, day)).toBe(display);
       expect(formatNextChargeLine(amount, day)).toBe(line);
