@@ -112,6 +112,87 @@ test('from the Zara circle to a filtered, sorted catalogue', async () => {
   assert.deepEqual(errors, []);
 });
 
+type Box = { key: string; top: number; left: number; right: number; bottom: number };
+
+/** The boxes of the grid's cards and of the info card above them. */
+async function boxes(page: Page): Promise<Box[]> {
+  return page
+    .locator('[data-testid^="brandCatalog.product."], [data-testid="brandCatalog.info"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((n) => /^brandCatalog\.(info|product\.[^.]+)$/.test(n.getAttribute('data-testid')!))
+        .map((n) => {
+          const b = n.getBoundingClientRect();
+          return {
+            key: n.getAttribute('data-testid')!,
+            top: b.top,
+            left: b.left,
+            right: b.right,
+            bottom: b.bottom,
+          };
+        }),
+    );
+}
+
+/** Both cards of each row share their top, and no two boxes overlap. */
+async function assertRowsInLine(page: Page, after: string) {
+  const all = await boxes(page);
+  const products = all.filter((b) => b.key !== 'brandCatalog.info');
+  assert.ok(products.length >= 2, `${after}: cards drawn: ${products.length}`);
+  const middle = (page.viewportSize()?.width ?? 412) / 2;
+  const left = products.filter((b) => b.right <= middle + 1).sort((a, b) => a.top - b.top);
+  const right = products.filter((b) => b.left >= middle - 1).sort((a, b) => a.top - b.top);
+  assert.equal(left.length + right.length, products.length, `${after}: a card across the middle`);
+  for (let row = 0; row < Math.min(left.length, right.length); row += 1) {
+    assert.ok(
+      Math.abs(left[row]!.top - right[row]!.top) < 1,
+      `${after}: row ${row + 1} tops ${left[row]!.top} and ${right[row]!.top}`,
+    );
+  }
+  for (const [i, a] of all.entries()) {
+    for (const b of all.slice(i + 1)) {
+      const overlap =
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+      assert.ok(!overlap, `${after}: ${a.key} overlaps ${b.key}`);
+    }
+  }
+}
+
+test('after a chip, a sort and the filters, the cards of a row stand in line', async () => {
+  for (const viewport of [
+    { width: 412, height: 892 },
+    { width: 360, height: 640 },
+  ]) {
+    const { page, errors } = await openAsGuest('/brands/zara');
+    await page.setViewportSize(viewport);
+    await page.getByTestId('brandCatalog.info').waitFor();
+    await settle(page, 600);
+    await assertRowsInLine(page, `${viewport.width}: first show`);
+
+    await page.getByTestId('brandCatalog.chip.1').click();
+    await until('the shirts', async () => (await cards(page)).length === 3);
+    await settle(page, 300);
+    await assertRowsInLine(page, `${viewport.width}: the shirts chip`);
+    await page.getByTestId('brandCatalog.chip.0').click();
+    await until('every product again', async () => (await cards(page)).length > 3);
+    await settle(page, 300);
+    await assertRowsInLine(page, `${viewport.width}: every product again`);
+
+    await page.getByTestId('brandCatalog.filters').click();
+    await page.getByText('Категории', { exact: true }).waitFor();
+    await page.getByText('Популярные', { exact: true }).click();
+    await page.getByText('Сначала дешевле', { exact: true }).waitFor();
+    await page.getByText('Показать товары', { exact: true }).click();
+    await until('the sheet closed', async () => (await page.getByText('Категории').count()) === 0);
+    await settle(page, 400);
+    await assertRowsInLine(page, `${viewport.width}: sorted by the filters`);
+    await screenshot(page, `brands-rows-${viewport.width}`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
+});
+
 test('a product, a similar product above it, back, and the bottom menu home', async () => {
   const { page, errors } = await openAsGuest('/brands/zara');
   await page.getByText('Коллекция Zara', { exact: false }).first().waitFor();

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTEFACTS, stackForFile } from './harness';
+import { nestedControls } from './tour/nestedControls';
 import { sendFailing, visit, type Sent, type Visit } from './tour/probe';
 import { ROLE_USER, tourRoutes, type Role } from './tour/routes';
 import { controlsUnderTabBar } from './tour/tabBarClear';
@@ -139,6 +140,7 @@ for (const seed of RUNS) {
     const settings = seed === null ? null : { seed, share: SHARE };
     await setFaults(settings);
     const rows: Row[] = [];
+    const nested: string[] = [];
     await Promise.all(
       ROLES.map(async (role) => {
         let tab = await pageFor(role);
@@ -161,6 +163,9 @@ for (const seed of RUNS) {
             });
           }
           const underTabBar = await controlsUnderTabBar(tab.page).catch(() => []);
+          nested.push(
+            ...(await nestedControls(tab.page)).map((n) => `${role} ${route.path}: ${n}`),
+          );
           rows.push({
             underTabBar,
             role,
@@ -212,6 +217,7 @@ for (const seed of RUNS) {
         ].join(' | '),
       );
     assert.deepEqual(bad, []);
+    assert.deepEqual(nested, [], 'a control inside a control');
   });
 }
 

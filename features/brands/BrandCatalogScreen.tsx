@@ -6,11 +6,18 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useLeaveScreen } from '@/features/content';
 import { useCormorantFont } from '@/ui/fonts';
 import { SearchIcon, TuneIcon } from '@/ui/icons/IconSet';
-import { PageScreen, ScreenHeader } from '@/ui/kit';
+import { useGridSpacingOfShare, PageScreen, ScreenHeader } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
 
 import type { BrandCatalog } from './brandCatalog';
-import { chipStyles, GRID_BOTTOM_SPACE, styles } from './brandCatalogStyles';
+import {
+  chipStyles,
+  GRID_BOTTOM_SPACE,
+  GRID_COLUMN_GAP_SHARE,
+  GRID_ROW_GAP,
+  GRID_SIDE,
+  styles,
+} from './brandCatalogStyles';
 import { BrandCatalogSkeleton } from './BrandCatalogSkeleton';
 import {
   ALL_CATEGORIES,
@@ -82,16 +89,14 @@ export function BrandCatalogScreen({ brandKey: routeKey }: BrandCatalogScreenPro
       router.push({ pathname: '/product/[id]', params: { id: String(item.product.id) } }),
     [router],
   );
+  const grid = useGridSpacingOfShare({
+    side: GRID_SIDE,
+    columnGapShare: GRID_COLUMN_GAP_SHARE,
+    rowGap: GRID_ROW_GAP,
+  });
   const renderItem: ListRenderItem<CatalogItem> = useCallback(
-    ({ item, index }) => (
-      <CatalogProductCard
-        item={item}
-        column={index % 2}
-        belowFirstRow={index >= 2}
-        onOpen={openProduct}
-      />
-    ),
-    [openProduct],
+    ({ item }) => <CatalogProductCard item={item} cellStyle={grid.cell} onOpen={openProduct} />,
+    [grid, openProduct],
   );
   const infoCard = useMemo(
     () =>
@@ -175,7 +180,13 @@ export function BrandCatalogScreen({ brandKey: routeKey }: BrandCatalogScreenPro
               keyExtractor={(item) => item.key}
               renderItem={renderItem}
               ListHeaderComponent={infoCard}
-              contentContainerStyle={{ ...styles.grid, paddingBottom: GRID_BOTTOM_SPACE }}
+              ListHeaderComponentStyle={grid.edge}
+              contentContainerStyle={{
+                ...styles.grid,
+                ...grid.content,
+                // The last row's cells hold their row gap under them.
+                paddingBottom: GRID_BOTTOM_SPACE - GRID_ROW_GAP,
+              }}
               showsVerticalScrollIndicator={false}
               // A new filter shows a new list, not the old one kept in place.
               maintainVisibleContentPosition={NO_ANCHOR}

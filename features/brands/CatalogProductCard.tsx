@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { Picture } from '@/ui/kit';
 import { BookmarkIcon } from '@/ui/icons/IconSet';
+import { PressableCard } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { styles } from './brandCatalogStyles';
@@ -12,30 +13,34 @@ import type { CatalogItem } from './catalogRules';
 
 export const CatalogProductCard = memo(function CatalogProductCard({
   item,
-  column,
-  belowFirstRow,
+  cellStyle,
   onOpen,
 }: {
   item: CatalogItem;
-  column: number;
-  belowFirstRow: boolean;
+  /** The grid's padding of every cell. */
+  cellStyle: ViewStyle;
   onOpen: (item: CatalogItem) => void;
 }) {
   const { product } = item;
   return (
-    <View
-      style={[
-        styles.cell,
-        column === 0 ? styles.cellLeft : styles.cellRight,
-        belowFirstRow ? styles.cellBelowFirstRow : null,
-      ]}
-    >
-      <Pressable
+    <View style={cellStyle}>
+      <PressableCard
         style={styles.card}
         onPress={() => onOpen(item)}
-        accessibilityRole="button"
         accessibilityLabel={product.title}
         testID={`brandCatalog.product.${item.key}`}
+        overlay={
+          // Saving a product is not offered yet: the button takes the press and does nothing.
+          <Pressable
+            style={styles.saveButton}
+            onPress={() => undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Сохранить"
+            testID={`brandCatalog.product.${item.key}.save`}
+          >
+            <BookmarkIcon width={16} color={AppColors.textPrimary} />
+          </Pressable>
+        }
       >
         <View style={styles.picture}>
           {product.image_uri ? (
@@ -47,16 +52,6 @@ export const CatalogProductCard = memo(function CatalogProductCard({
               testID={`brandCatalog.product.${item.key}.picture`}
             />
           ) : null}
-          {/* Saving a product is not offered yet: the button takes the press and does nothing. */}
-          <Pressable
-            style={styles.saveButton}
-            onPress={() => undefined}
-            accessibilityRole="button"
-            accessibilityLabel="Сохранить"
-            testID={`brandCatalog.product.${item.key}.save`}
-          >
-            <BookmarkIcon width={16} color={AppColors.textPrimary} />
-          </Pressable>
         </View>
         <Text style={styles.price} numberOfLines={1}>
           {product.price}
@@ -67,7 +62,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
         <Text style={styles.title} numberOfLines={1}>
           {product.title}
         </Text>
-      </Pressable>
+      </PressableCard>
     </View>
   );
 });

@@ -8,6 +8,10 @@ import { AppColors, Fonts, Spacing } from '@/ui/theme';
 export const GRID_BOTTOM_SPACE = 110;
 /** Between two rows of the grid. */
 export const GRID_ROW_GAP = 12;
+/** From the screen's sides to the grid's outer cards. */
+export const GRID_SIDE = Spacing.screenHorizontal;
+/** Between the two cards of a row, as a share of the row: each card is 49 % of it. */
+export const GRID_COLUMN_GAP_SHARE = 0.02;
 
 /** An outlined category chip, filled when selected: the chip row and the filters sheet. */
 export const chipStyles = StyleSheet.create({
@@ -56,7 +60,7 @@ export const styles = StyleSheet.create({
   },
   chips: { flexGrow: 0, marginTop: 12 },
   chipsContent: { gap: Spacing.chipGap, paddingHorizontal: Spacing.screenHorizontal },
-  grid: { paddingHorizontal: Spacing.screenHorizontal, paddingTop: 12 },
+  grid: { paddingTop: 12 },
   infoCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,12 +79,7 @@ export const styles = StyleSheet.create({
     lineHeight: 18,
     color: AppColors.textSecondary,
   },
-  cell: { flex: 1 },
-  cellLeft: { alignItems: 'flex-start' },
-  cellRight: { alignItems: 'flex-end' },
-  cellBelowFirstRow: { paddingTop: GRID_ROW_GAP },
-  // Each card is 49 % of the row: 98 % of its half.
-  card: { width: '98%' },
+  card: { width: '100%' },
   picture: {
     width: '100%',
     height: 224,

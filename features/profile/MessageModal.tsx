@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -14,20 +14,16 @@ export interface MessageModalProps {
 export function MessageModal({ visible, title, message, buttonLabel, onClose }: MessageModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть"
-        testID="messageModal.backdrop"
-      >
-        {/* Presses on the card stay on the card. */}
+      <View style={styles.backdrop}>
+        {/* The backdrop closes; it lies beside the card, so the card's button is not inside it. */}
         <Pressable
-          style={styles.card}
-          onPress={() => undefined}
-          accessibilityRole="alert"
-          testID="messageModal"
-        >
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          testID="messageModal.backdrop"
+        />
+        <View style={styles.card} accessibilityRole="alert" testID="messageModal">
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
           <Pressable
@@ -38,8 +34,8 @@ export function MessageModal({ visible, title, message, buttonLabel, onClose }: 
           >
             <Text style={styles.buttonLabel}>{buttonLabel ?? 'Понятно'}</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

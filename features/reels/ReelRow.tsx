@@ -104,12 +104,7 @@ export const ReelRow = memo(function ReelRow(props: ReelRowProps) {
   const frame = coverFrame(natural, { width, height });
   const pageSize: PageSize = { width, height };
   return (
-    <Pressable
-      onPress={isActive ? props.onTogglePause : undefined}
-      style={[styles.page, pageSize]}
-      accessibilityRole="none"
-      testID={`reel.page.${item.id}`}
-    >
+    <View style={[styles.page, pageSize]} testID={`reel.page.${item.id}`}>
       {address && props.mountPlayer ? (
         <ReelVideo
           uri={address}
@@ -137,6 +132,13 @@ export const ReelRow = memo(function ReelRow(props: ReelRowProps) {
           <PlayCircleOutlineIcon size={72} />
         </View>
       ) : null}
+      {/* A tap on the picture pauses: a layer beside the page's controls, never around them. */}
+      <Pressable
+        onPress={isActive ? props.onTogglePause : undefined}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="none"
+        testID={`reel.page.${item.id}.tap`}
+      />
 
       <Pressable
         onPress={props.onToggleMute}
@@ -207,7 +209,7 @@ export const ReelRow = memo(function ReelRow(props: ReelRowProps) {
           </Text>
         </View>
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 

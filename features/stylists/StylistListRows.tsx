@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-nat
 import { Picture } from '@/ui/kit';
 import { Glyph, GradientStarIcon } from '@/ui/icons';
 import { BookmarkFilledIcon, BookmarkIcon } from '@/ui/icons/GlyphIcons';
+import { PressableCard } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { formatReviewTime } from './formatReviewTime';
@@ -56,19 +57,12 @@ export const ArticleRow = memo(function ArticleRow({
   onToggleSave: () => void;
 }) {
   return (
-    <Pressable
+    <PressableCard
       onPress={onOpen}
-      accessibilityRole="button"
       style={styles.articleCard}
       testID={`articleCard.${article.id}`}
-    >
-      <View style={styles.articleText}>
-        <Text style={styles.articleTitle} numberOfLines={2}>
-          {article.title}
-        </Text>
-        <Text style={styles.articleSubtitle} numberOfLines={2}>
-          {article.subtitle ?? ''}
-        </Text>
+      overlay={
+        // Laid over the row at the foot of the text column, where the spacer keeps its place.
         <Pressable
           onPress={onToggleSave}
           disabled={!canSave}
@@ -80,6 +74,16 @@ export const ArticleRow = memo(function ArticleRow({
           {article.is_saved ? <BookmarkFilledIcon /> : <BookmarkIcon />}
           <Text style={styles.saveText}>{article.is_saved ? 'Сохранено' : 'В избранное'}</Text>
         </Pressable>
+      }
+    >
+      <View style={styles.articleText}>
+        <Text style={styles.articleTitle} numberOfLines={2}>
+          {article.title}
+        </Text>
+        <Text style={styles.articleSubtitle} numberOfLines={2}>
+          {article.subtitle ?? ''}
+        </Text>
+        <View style={styles.saveSpacer} />
       </View>
       <View style={styles.articleImage}>
         <Picture
@@ -89,7 +93,7 @@ export const ArticleRow = memo(function ArticleRow({
           contentFit="cover"
         />
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });
 

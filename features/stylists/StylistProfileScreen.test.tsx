@@ -442,7 +442,7 @@ describe('sections', () => {
     fireEvent.press(screen.getByTestId('articleCard.403.save'));
     await act(async () => wait.resolve({ favorited: true, favorites_count: 4 }));
     expect(toggleFavorite).toHaveBeenCalledTimes(1);
-    expect(within(screen.getByTestId('articleCard.401')).getByText('Сохранено')).toBeTruthy();
+    expect(within(screen.getByTestId('articleCard.401.save')).getByText('Сохранено')).toBeTruthy();
   });
 
   test('a guest cannot press save', async () => {

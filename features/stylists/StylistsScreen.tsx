@@ -6,31 +6,38 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader, ScreenList, SearchBar } from '@/ui/kit';
+import { gridSpacing, PageScreen, ScreenHeader, ScreenList, SearchBar } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 
 import { loadErrorText, useStylistsList } from './queries';
 import { StylistCard } from './StylistCard';
-import { stylistCardWidth, stylistGridRows, type StylistGridRow } from './stylistsGrid';
+import {
+  GRID_GAP,
+  GRID_SIDE_INSET,
+  stylistCardWidth,
+  stylistGridRows,
+  type StylistGridRow,
+} from './stylistsGrid';
 import { StylistsScreenSkeleton } from './StylistsScreenSkeleton';
 import { styles } from './stylistsScreenStyles';
 
 // The stylists tab: every stylist the server lists as a two-column grid, highest rating first,
 // under a search bar that hands its text to the search screen.
 
+/** Every cell's padding, whatever its column: the list places the rows. */
+const GRID = gridSpacing({ side: GRID_SIDE_INSET, columnGap: GRID_GAP, rowGap: GRID_GAP });
+
 const GridCell = memo(function GridCell({
   row,
-  column,
   width,
   onOpen,
 }: {
   row: StylistGridRow;
-  column: number;
   width: number;
   onOpen: (routeId: string) => void;
 }) {
   return (
-    <View style={[styles.cell, column === 0 ? styles.cellLeft : styles.cellRight]}>
+    <View style={GRID.cell}>
       <StylistCard
         avatarUri={row.avatar_uri ?? ''}
         name={row.name || 'Стилист'}
@@ -72,7 +79,7 @@ export function StylistsScreen() {
     if (q) router.push({ pathname: '/search', params: { q } });
   };
   const renderItem: ListRenderItem<StylistGridRow> = useCallback(
-    ({ item, index }) => <GridCell row={item} column={index % 2} width={cardWidth} onOpen={open} />,
+    ({ item }) => <GridCell row={item} width={cardWidth} onOpen={open} />,
     [cardWidth, open],
   );
 
@@ -108,8 +115,9 @@ export function StylistsScreen() {
                   </Text>
                 ) : null
               }
+              ListHeaderComponentStyle={GRID.edge}
               contentContainerStyle={{
-                ...styles.grid,
+                ...GRID.content,
                 paddingBottom: 16,
               }}
               showsVerticalScrollIndicator={false}

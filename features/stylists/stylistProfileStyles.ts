@@ -9,6 +9,9 @@ import { AppColors, Fonts, Spacing } from '@/ui/theme';
 export const STYLIST_PROFILE_HEADER_HEIGHT = SCREEN_HEADER_HEIGHT;
 export const HERO_AVATAR = 86;
 export const ACTION_GAP = 8;
+const ARTICLE_CARD_PADDING = 16;
+/** The article row's save control: its glyph and label with 4 above and below. */
+const SAVE_CONTROL_HEIGHT = 26;
 
 export const styles = StyleSheet.create({
   page: {
@@ -183,7 +186,7 @@ export const styles = StyleSheet.create({
   articleCard: {
     flexDirection: 'row',
     gap: 12,
-    padding: 16,
+    padding: ARTICLE_CARD_PADDING,
     borderRadius: 16,
     backgroundColor: AppColors.card,
   },
@@ -203,13 +206,20 @@ export const styles = StyleSheet.create({
     lineHeight: 18,
     color: AppColors.textSecondary,
   },
+  // The save control lies over the row (a control never sits inside the row's own button), at the
+  // foot of the text column, whose spacer keeps its place.
   saveControl: {
-    marginTop: 'auto',
+    position: 'absolute',
+    left: ARTICLE_CARD_PADDING,
+    bottom: ARTICLE_CARD_PADDING,
+    height: SAVE_CONTROL_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 6,
-    paddingVertical: 4,
+  },
+  saveSpacer: {
+    marginTop: 'auto',
+    height: SAVE_CONTROL_HEIGHT,
   },
   saveControlDisabled: {
     opacity: 0.5,

@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, Fonts } from '@/ui/theme';
 
-import { GRID_GAP, GRID_SIDE_INSET } from './stylistsGrid';
-
 // The stylists tab and the stylist's lists: the page, the grid and the layers that let the
 // placeholder lie over the content.
 
@@ -13,19 +11,6 @@ export const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-  },
-  grid: {
-    paddingHorizontal: GRID_SIDE_INSET,
-  },
-  cell: {
-    flex: 1,
-    marginBottom: GRID_GAP,
-  },
-  cellLeft: {
-    alignItems: 'flex-start',
-  },
-  cellRight: {
-    alignItems: 'flex-end',
   },
   searchBar: {
     paddingHorizontal: 0,

@@ -24,7 +24,14 @@ export { useVisibilityChange } from '@/ui/kit/useVisibilityChange';
 export { useFocusFade } from '@/ui/kit/useFocusFade';
 export { AllLink } from '@/ui/kit/AllLink';
 export { useTabSlide, TAB_SLIDE_MS, TAB_SLIDE_PX } from '@/ui/kit/useTabSlide';
-export { LIST_DRAW_DISTANCE } from '@/ui/kit/lists';
+export {
+  LIST_DRAW_DISTANCE,
+  gridSpacing,
+  useGridSpacingOfShare,
+  type GridSpacing,
+  type GridSpacingOptions,
+} from '@/ui/kit/lists';
+export { PressableCard, type PressableCardProps, splitCardStyle } from '@/ui/kit/PressableCard';
 export { Picture, type PictureProps } from '@/ui/kit/Picture';
 export { TabBarSpaceProvider, useTabBarSpace, withBottomSpace } from '@/ui/kit/tabBarSpace';
 export {

@@ -7,14 +7,16 @@ import { ContentHeader } from '@/features/content/ContentHeader';
 import { PlusIcon } from '@/features/content/contentIcons';
 import { useLeaveScreen } from '@/features/content/navigation';
 import { useCormorantFont } from '@/ui/fonts';
-import { useSafeInsets, Picture } from '@/ui/kit';
+import { gridSpacing, Picture, useSafeInsets } from '@/ui/kit';
 import { Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { PUBLICATION_CARDS, SAMPLE_PROFILE, type PublicationCardItem } from './publicationSample';
 import { PublicationCard } from './PublicationCard';
-import { myPublicationsStyles as styles } from './myPublicationsStyles';
+import { GRID_GAP, myPublicationsStyles as styles } from './myPublicationsStyles';
 
 const COLUMNS = 2;
+/** Every cell's side padding, whatever its column; each cell keeps the row gap above it. */
+const GRID = gridSpacing({ side: Spacing.screenHorizontal, columnGap: GRID_GAP, rowGap: 0 });
 
 function ProfileHeader({ nameFont, onCreate }: { nameFont: string; onCreate: () => void }) {
   return (
@@ -71,8 +73,8 @@ export function MyPublicationsScreen() {
   const openCreate = useCallback(() => router.push('/publication/create'), [router]);
 
   const renderCard = useCallback(
-    ({ item, index }: ListRenderItemInfo<PublicationCardItem>) => (
-      <View style={[styles.cell, index % COLUMNS === 0 ? styles.cellLeft : styles.cellRight]}>
+    ({ item }: ListRenderItemInfo<PublicationCardItem>) => (
+      <View style={[GRID.cell, styles.cell]}>
         <PublicationCard card={item} onPress={openCard} />
       </View>
     ),
@@ -89,9 +91,10 @@ export function MyPublicationsScreen() {
         numColumns={COLUMNS}
         renderItem={renderCard}
         ListHeaderComponent={<ProfileHeader nameFont={nameFont} onCreate={openCreate} />}
+        ListHeaderComponentStyle={GRID.edge}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{
-          paddingHorizontal: Spacing.screenHorizontal,
+          ...GRID.content,
           paddingBottom: TAB_BAR_HEIGHT + 24 + Math.max(0, insets.bottom),
         }}
         testID="myPublications.grid"

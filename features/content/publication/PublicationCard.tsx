@@ -3,13 +3,14 @@ import { Pressable, View } from 'react-native';
 
 import { CaptionedPicture } from '@/features/content/CaptionedPicture';
 import { DotsIcon } from '@/features/content/contentIcons';
+import { PressableCard } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { LikeBookmarkBar } from './LikeBookmarkBar';
 import { publicationCardStyles as styles } from './myPublicationsStyles';
 import { cardCaption, type PublicationCardItem } from './publicationSample';
 
-// The three-dot button takes the press itself, so it never reaches the card, and does nothing.
+// The three-dot button lies over the card and does nothing yet.
 const keepPress = () => undefined;
 
 export type PublicationCardProps = {
@@ -26,12 +27,22 @@ export const PublicationCard = memo(function PublicationCard({
   onPress,
 }: PublicationCardProps) {
   return (
-    <Pressable
+    <PressableCard
       onPress={() => onPress(card.id)}
       style={styles.card}
-      accessibilityRole="button"
       accessibilityLabel={cardCaption(card.id)}
       testID={`myPublications.card.${card.id}`}
+      overlay={
+        <Pressable
+          onPress={keepPress}
+          style={styles.more}
+          accessibilityRole="button"
+          accessibilityLabel="Ещё"
+          testID={`myPublications.card.${card.id}.more`}
+        >
+          <DotsIcon size={16} color={AppColors.textPrimary} />
+        </Pressable>
+      }
     >
       <CaptionedPicture
         source={card.imageUri}
@@ -39,18 +50,9 @@ export const PublicationCard = memo(function PublicationCard({
         captionSize={16}
         style={styles.picture}
       />
-      <Pressable
-        onPress={keepPress}
-        style={styles.more}
-        accessibilityRole="button"
-        accessibilityLabel="Ещё"
-        testID={`myPublications.card.${card.id}.more`}
-      >
-        <DotsIcon size={16} color={AppColors.textPrimary} />
-      </Pressable>
       <View style={styles.bar} pointerEvents="none">
         <LikeBookmarkBar likes={card.likes} bookmarks={card.bookmarks} />
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });

@@ -59,8 +59,6 @@ export const myPublicationsStyles = StyleSheet.create({
   createPressed: { opacity: 0.8 },
   createLabel: { fontFamily: Fonts.bodyMedium, fontSize: 12, color: AppColors.textPrimary },
   cell: { paddingTop: GRID_GAP },
-  cellLeft: { paddingRight: GRID_GAP / 2 },
-  cellRight: { paddingLeft: GRID_GAP / 2 },
 });
 
 export const publicationCardStyles = StyleSheet.create({

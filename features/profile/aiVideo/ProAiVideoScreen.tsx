@@ -12,7 +12,15 @@ import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import type { BottomSheetHandle } from '@/ui/BottomSheet';
-import { Button, PageScreen, ScreenFooter, ScreenHeader, ScreenList, ScreenScroll } from '@/ui/kit';
+import {
+  Button,
+  PageScreen,
+  ScreenFooter,
+  ScreenHeader,
+  ScreenList,
+  ScreenScroll,
+  useGridSpacingOfShare,
+} from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
 
 import {
@@ -21,7 +29,14 @@ import {
   useProStatusQuery,
 } from '../queries';
 import { AiVideoPlayerModal } from './AiVideoPlayerModal';
-import { aiVideoStyles as styles, BODY_BOTTOM, BODY_BOTTOM_WITH_BAR } from './aiVideoStyles';
+import {
+  aiVideoStyles as styles,
+  BODY_BOTTOM,
+  BODY_BOTTOM_WITH_BAR,
+  GRID_COLUMN_GAP_SHARE,
+  GRID_ROW_GAP,
+  GRID_SIDE,
+} from './aiVideoStyles';
 import { CreateGenerationSheet } from './CreateGenerationSheet';
 import { GenerationCard } from './GenerationCard';
 import { alertVideoUnavailable, openVideoAddress } from './openVideoAddress';
@@ -216,13 +231,18 @@ export function ProAiVideoScreen() {
     }
   };
 
+  const grid = useGridSpacingOfShare({
+    side: GRID_SIDE,
+    columnGapShare: GRID_COLUMN_GAP_SHARE,
+    rowGap: GRID_ROW_GAP,
+  });
   const renderCard = useCallback(
-    ({ item, index }: ListRenderItemInfo<ProAiVideoGeneration>) => (
-      <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
+    ({ item }: ListRenderItemInfo<ProAiVideoGeneration>) => (
+      <View style={grid.cell}>
         <GenerationCard generation={item} onPlay={play} onDownload={download} />
       </View>
     ),
-    [play, download],
+    [grid, play, download],
   );
 
   // The create bar lies over the body's end: the body keeps clear of it.
@@ -305,8 +325,9 @@ export function ProAiVideoScreen() {
                 numColumns={2}
                 renderItem={renderCard}
                 ListFooterComponent={errorLine}
+                ListFooterComponentStyle={grid.edge}
                 showsVerticalScrollIndicator={false}
-                contentContainerStyle={{ ...styles.list, paddingBottom: bottom }}
+                contentContainerStyle={{ ...styles.list, ...grid.content, paddingBottom: bottom }}
                 testID="aiVideo.grid"
               />
             )}

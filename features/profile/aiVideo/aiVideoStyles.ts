@@ -9,12 +9,17 @@ export const AI_VIDEO_ERROR = '#B85C5C';
 export const BODY_BOTTOM_WITH_BAR = 110;
 export const BODY_BOTTOM = 32;
 export const SHEET_HIDDEN_OFFSET = 420;
+/** The generations grid: from the screen's sides, between rows, and between the two cards of a
+ * row as a share of the row (each card is 48 % of it). */
+export const GRID_SIDE = 16;
+export const GRID_ROW_GAP = 10;
+export const GRID_COLUMN_GAP_SHARE = 0.04;
 export const PLAYER_TRANSFORM = [{ scale: 1.28 }, { translateX: -1 }, { translateY: 68 }];
 
 export const aiVideoStyles = StyleSheet.create({
   body: { flex: 1 },
   column: { padding: 16, gap: 12 },
-  list: { paddingTop: 16, paddingHorizontal: 16 },
+  list: { paddingTop: 16 },
   noticeCard: {
     padding: 16,
     gap: 8,
@@ -28,11 +33,8 @@ export const aiVideoStyles = StyleSheet.create({
   noticeButton: { marginTop: 8, minHeight: 48 },
   failureText: { fontFamily: Fonts.body, fontSize: 14, color: AI_VIDEO_ERROR },
   errorLine: { marginTop: 2, fontFamily: Fonts.body, fontSize: 14, color: AI_VIDEO_ERROR },
-  cell: { paddingBottom: 10 },
-  cellLeft: { alignItems: 'flex-start' },
-  cellRight: { alignItems: 'flex-end' },
   card: {
-    width: '96%',
+    width: '100%',
     minHeight: 240,
     padding: 8,
     gap: 8,
