@@ -45,6 +45,7 @@ const CATALOG = {
       meta: '4 урока',
       rating: 4.25,
       price: '2 500 ₽',
+      owned: false,
       about: '',
     },
     {
@@ -65,7 +66,7 @@ const CATALOG = {
       price: 'Бесплатно',
       about: 'Список вещей.',
     },
-    { id: 'paid-pdf', title: 'Гид по цвету', meta: 'PDF', price: '590 ₽' },
+    { id: 'paid-pdf', title: 'Гид по цвету', meta: 'PDF', price: '590 ₽', owned: false },
   ],
   mini_lessons: [{ id: 'mini-1', title: 'Платок', duration: '3 мин', price: 'Бесплатно' }],
   has_more_courses: null,

@@ -58,7 +58,7 @@ describe('ratings', () => {
 describe('the featured course', () => {
   const courses = readCourseCatalog({
     courses: [
-      { id: 'a', price: '990 ₽' },
+      { id: 'a', price: '990 ₽', owned: false },
       { id: 'feat', price: '4 900 ₽', owned: true },
     ],
   }).courses;
@@ -78,9 +78,21 @@ describe('the featured course', () => {
 describe('purchase sheet payloads', () => {
   const data = readCourseCatalog({
     featured: { id: 'c1', title: 'Главный', author: 'Мария', lessons_text: '5 уроков', about: '' },
-    courses: [{ id: 'c1', title: 'Курс', author: 'Мария', meta: '', price: '990 ₽', about: 'О' }],
-    materials: [{ id: 'm1', title: 'Гид', meta: 'PDF', price: '190 ₽', about: ' ' }],
-    mini_lessons: [{ id: 'n1', title: 'Узлы', duration: '3 мин', price: '90 ₽', about: 'Кратко' }],
+    courses: [
+      {
+        id: 'c1',
+        title: 'Курс',
+        author: 'Мария',
+        meta: '',
+        price: '990 ₽',
+        owned: false,
+        about: 'О',
+      },
+    ],
+    materials: [{ id: 'm1', title: 'Гид', meta: 'PDF', price: '190 ₽', owned: false, about: ' ' }],
+    mini_lessons: [
+      { id: 'n1', title: 'Узлы', duration: '3 мин', price: '90 ₽', owned: false, about: 'Кратко' },
+    ],
   });
   const course = data.courses[0]!;
 

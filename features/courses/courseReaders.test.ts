@@ -26,12 +26,12 @@ describe('catalogue replies', () => {
     expect(readCourseCatalogAll({ courses: 'x', materials: null }).materials).toEqual([]);
   });
 
-  test('tiles keep their texts; numeric ids read as text and only true is owned', () => {
+  test('tiles keep their texts; numeric ids read as text; a free tile needs no owned flag', () => {
     const reply = readCourseCatalog({
       featured: { id: 7, rating: '4.5' },
-      courses: [{ id: 'c1', title: 'Курс', price: '990 ₽', owned: 'yes', rating: 4 }],
+      courses: [{ id: 'c1', title: 'Курс', price: '990 ₽', owned: false, rating: 4 }],
       materials: [{ id: 'm1', owned: true }],
-      mini_lessons: [null],
+      mini_lessons: [{ price: 'Бесплатно', owned: 'yes' }],
       has_more_courses: 'true',
       total_courses: 6,
     });
@@ -51,6 +51,28 @@ describe('catalogue replies', () => {
 });
 
 describe('course replies', () => {
+  // An owner must never be offered what he has bought because the flag is missing.
+  test.each([
+    [
+      'a course tile',
+      (owned: unknown) => readCourseCatalog({ courses: [{ price: '990 ₽', owned }] }),
+    ],
+    [
+      'a material tile',
+      (owned: unknown) => readCourseCatalogAll({ materials: [{ price: '190 ₽', owned }] }),
+    ],
+    [
+      'a mini-lesson tile',
+      (owned: unknown) => readCourseCatalogAll({ mini_lessons: [{ price: '0 ₽', owned }] }),
+    ],
+    ['a course page', (owned: unknown) => readCourseDetail({ price: '4 900 ₽', owned })],
+  ])('%s with a price and no boolean owned is a failed read', (_name, read) => {
+    for (const owned of [undefined, null, 'true', 1]) {
+      expect(() => read(owned)).toThrow('Ошибка загрузки');
+    }
+    expect(() => read(false)).not.toThrow();
+  });
+
   test('a reply without lists, ratings or flags shows empty sections and 0', () => {
     const course = readCourseDetail({ id: 'c1', title: 'Курс' });
     expect(course).toMatchObject({

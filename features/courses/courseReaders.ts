@@ -8,8 +8,11 @@ import {
   asStringList,
 } from '@/core/api/read';
 
+import { trainingIsFreePrice } from './trainingAccess';
+
 // The shapes of the training screens' replies, read defensively: a missing or odd field gives
 // its default (empty text, 0, an empty list), so a bad reply shows empty sections, never a crash.
+// The one exception is what decides a payment: see `ownedOf`.
 
 export interface FeaturedCourse {
   /** Public id; blank means there is no featured course. */
@@ -127,6 +130,21 @@ function asText(value: unknown): string {
   return '';
 }
 
+/** Thrown for a reply that cannot say whether the viewer owns what it offers for a price. */
+export const UNREADABLE_ACCESS = 'Ошибка загрузки';
+
+/**
+ * Whether the viewer owns an item. It decides between opening the item and offering it for sale,
+ * so it is read strictly: an item with a price whose `owned` is not a boolean makes the whole
+ * reply a failed read (thrown), never an offer to buy what may be bought already. A free item
+ * needs no flag.
+ */
+function ownedOf(r: Record<string, unknown>): boolean {
+  if (typeof r.owned === 'boolean') return r.owned;
+  if (trainingIsFreePrice(asString(r.price))) return false;
+  throw new Error(UNREADABLE_ACCESS);
+}
+
 function asNullableFlag(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }
@@ -158,7 +176,7 @@ export function readCourseTile(value: unknown): CourseTile {
     rating: asNumber(r.rating),
     meta: asString(r.meta),
     price: asString(r.price),
-    owned: r.owned === true,
+    owned: ownedOf(r),
     about: asString(r.about),
   };
 }
@@ -170,7 +188,7 @@ export function readMaterialTile(value: unknown): MaterialTile {
     title: asString(r.title),
     meta: asString(r.meta),
     price: asString(r.price),
-    owned: r.owned === true,
+    owned: ownedOf(r),
     about: asString(r.about),
   };
 }
@@ -183,7 +201,7 @@ export function readMiniLessonTile(value: unknown): MiniLessonTile {
     title: asString(r.title),
     duration: asString(r.duration),
     price: asString(r.price),
-    owned: r.owned === true,
+    owned: ownedOf(r),
     about: asString(r.about),
   };
 }
@@ -256,7 +274,7 @@ export function readCourseDetail(value: unknown): CourseDetail {
     duration_text: asString(r.duration_text),
     about: asString(r.about),
     price: asString(r.price),
-    owned: r.owned === true,
+    owned: ownedOf(r),
     viewer_has_reviewed: r.viewer_has_reviewed === true,
     viewer_can_review: asBoolean(r.viewer_can_review, true),
     reviews_rating: asNumber(r.reviews_rating),

@@ -2,7 +2,7 @@ import { readCourseDetail } from './courseReaders';
 import { courseMetaRating, coursePagePayload, courseViewFlags } from './courseRules';
 
 const course = (fields: Record<string, unknown> = {}) =>
-  readCourseDetail({ id: 'c1', stylist_id: 7, price: '990 ₽', ...fields });
+  readCourseDetail({ id: 'c1', stylist_id: 7, price: '990 ₽', owned: false, ...fields });
 
 describe('what the page offers', () => {
   test.each([
