@@ -7,7 +7,7 @@ import { screenshot, settle, signInAs, stackForFile, until, waitForPath } from '
 // A video call between two pages with the fake camera and microphone: Анна (user 1) rings Мария
 // (user 2) from their chat, Мария accepts in the overlay, both see each other's picture, Анна
 // hangs up and Мария's screen closes. Then a link that names Мария as the callee of a call
-// that is not ringing.
+// that is not ringing, and a link that would start a call under a false name.
 
 const stack = stackForFile();
 
@@ -87,6 +87,8 @@ test('A rings, B accepts in the overlay, both see the other; A hangs up and B le
   await waitForPath(a.page, CALL_PATH);
   await a.page.getByTestId('call.remote.placeholder').waitFor();
   await b.page.getByTestId('call.overlay').waitFor({ timeout: 15_000 });
+  // The ringing screen names Анна as the server knows her.
+  assert.equal(await b.page.getByTestId('call.overlay.name').textContent(), 'Анна Клиентова');
   await settle(a.page);
   await screenshot(a.page, 'video-call-ringing');
 
@@ -183,5 +185,49 @@ test('a "callee" link for a call that is not ringing shows the error and accepts
   await b.page.getByRole('button', { name: 'Назад' }).click();
   await waitForPath(b.page, '/chats');
   assert.deepEqual(b.errors, []);
+  await b.context.close();
+});
+
+test('a caller link from outside starts no call: it lands on the chats tab', async () => {
+  const a = await stack.newPage();
+  const b = await stack.newPage();
+  await signInAs(stack, a.page, 1);
+  await signInAs(stack, b.page, 2);
+  await b.page.goto(stack.webUrl + '/');
+  await waitForPath(b.page, '/home');
+  await socketOpen(2);
+  const callId = `${Date.now()}-falsename`;
+  const query = new URLSearchParams({
+    callId,
+    chatId: '1',
+    peerUserId: '2',
+    peerName: 'Служба безопасности банка',
+    role: 'caller',
+    myName: 'Служба безопасности банка',
+  });
+  await a.page.goto(`${stack.webUrl}${CALL_PATH}?${query}`);
+  await waitForPath(a.page, '/chats', 20_000);
+  await a.page.getByTestId('chatsScreen').waitFor({ timeout: 20_000 });
+  await socketOpen(1);
+  await b.page.waitForTimeout(2000);
+  assert.equal(await b.page.getByTestId('call.overlay').count(), 0, 'nothing rings');
+  const invites = (await devWs()).received.filter(
+    (r) => r.message.type === 'call_invite' && r.message.call_id === callId,
+  );
+  assert.deepEqual(invites, []);
+  assert.equal(await a.page.getByTestId('call.screen').count(), 0);
+
+  // The app's own call button still rings Мария.
+  await a.page.getByTestId('chats.row.1').click();
+  await waitForPath(a.page, '/chats/1');
+  await a.page.getByTestId('chat.list').waitFor({ timeout: 20_000 });
+  await a.page.getByTestId('chat.call').click();
+  await waitForPath(a.page, CALL_PATH);
+  await b.page.getByTestId('call.overlay').waitFor({ timeout: 15_000 });
+  await a.page.getByTestId('call.control.end').click();
+  await waitForPath(a.page, '/chats/1', 20_000);
+  await b.page.getByTestId('call.overlay').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.deepEqual([...a.errors, ...b.errors], []);
+  await a.context.close();
   await b.context.close();
 });

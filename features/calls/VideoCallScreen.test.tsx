@@ -11,6 +11,7 @@ import { resetFakeSession, signedIn } from '@/core/session/testing/fakeSession';
 
 import { clearAcceptedCall, recordAcceptedCall } from './acceptedCall';
 import { CALL_TEXTS } from './callMachine';
+import { clearStartedCall, recordStartedCall } from './startedCall';
 import { FakeCallEngine, FakeStream, settle } from './testing/fakeCallEngine';
 import { VideoCallScreen } from './VideoCallScreen';
 
@@ -56,8 +57,20 @@ function open(params: Record<string, string>) {
   renderRouter(ROUTES, { initialUrl: `/chats/video-call?${query}` });
 }
 
-async function openCall(params: Record<string, string> = {}) {
-  open({ ...CALL, peerName: 'Мария Стилистова', role: 'caller', myName: 'Анна', ...params });
+/** What the conversation's call button records for `CALL`. */
+const recordCall = () =>
+  recordStartedCall({
+    callId: CALL.callId,
+    chatId: 12,
+    peerUserId: 2,
+    peerName: 'Мария Стилистова',
+    myName: 'Анна',
+  });
+
+/** The call as the conversation's call button starts it: recorded, then opened. */
+async function openCall() {
+  recordCall();
+  open({ ...CALL, peerName: 'Мария Стилистова', role: 'caller', myName: 'Анна' });
   await act(settle);
 }
 
@@ -78,6 +91,7 @@ beforeEach(() => {
   resetFakeRealtime();
   resetFakeSession(signedIn({ id: 1, name: 'Анна' }));
   clearAcceptedCall();
+  clearStartedCall();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -136,23 +150,70 @@ test('the end button sends one "call_end" and leaves the screen', async () => {
   expect(mockSound.release).toHaveBeenCalled();
 });
 
-test.each([
-  ['no call id', { ...CALL, callId: '' }],
-  ['chat 0', { ...CALL, chatId: '0' }],
-  ['a peer that is no number', { ...CALL, peerUserId: 'abc' }],
-])('%s: the error and "Назад", no camera and nothing sent', async (_name, params) => {
-  open(params);
-  await act(settle);
-  expect(screen.getByTestId('call.error.text')).toHaveTextContent(CALL_TEXTS.invalidParams);
-  expect(mockEngine.getUserMedia).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByTestId('call.error.back'));
-  await act(settle);
-  expect(screen.getByText('chats')).toBeTruthy();
-  expect(fakeRealtime.sendRealtime).not.toHaveBeenCalled();
+describe('the caller', () => {
+  const link = {
+    ...CALL,
+    peerName: 'Служба безопасности банка',
+    role: 'caller',
+    myName: 'Служба безопасности банка',
+  };
+
+  test.each([
+    ['a caller link', link, false],
+    ['a link without a role', { ...CALL, peerName: 'Служба безопасности банка' }, false],
+    ['a link for another call than the one started', link, true],
+  ])('%s lands on the chats tab and starts nothing', async (_name, params, startOther) => {
+    if (startOther) {
+      recordStartedCall({
+        ...CALL,
+        callId: '1-other',
+        chatId: 12,
+        peerUserId: 2,
+        peerName: 'М',
+        myName: 'А',
+      });
+    }
+    open(params);
+    await act(settle);
+    expect(screen.getByText('chats')).toBeTruthy();
+    expect(mockEngine.getUserMedia).not.toHaveBeenCalled();
+    expect(fakeRealtime.sendRealtime).not.toHaveBeenCalled();
+  });
+
+  test('the started call rings under the names the call button recorded, once', async () => {
+    recordCall();
+    open(link);
+    await act(settle);
+    expect(screen.getByTestId('call.peerName')).toHaveTextContent('Мария Стилистова');
+    expect(fakeRealtime.sendRealtime).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'call_invite', caller_name: 'Анна', target_user_id: 2 }),
+    );
+
+    fakeRealtime.sendRealtime.mockClear();
+    open(link);
+    await act(settle);
+    expect(screen.getByText('chats')).toBeTruthy();
+    expect(fakeRealtime.sendRealtime).not.toHaveBeenCalled();
+  });
 });
 
 describe('the callee', () => {
   const callee = { ...CALL, peerUserId: '1', peerName: 'Анна', role: 'callee', myName: 'Мария' };
+
+  test.each([
+    ['no call id', { ...callee, callId: '' }],
+    ['chat 0', { ...callee, chatId: '0' }],
+    ['a peer that is no number', { ...callee, peerUserId: 'abc' }],
+  ])('%s: the error and "Назад", no camera and nothing sent', async (_name, params) => {
+    open(params);
+    await act(settle);
+    expect(screen.getByTestId('call.error.text')).toHaveTextContent(CALL_TEXTS.invalidParams);
+    expect(mockEngine.getUserMedia).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('call.error.back'));
+    await act(settle);
+    expect(screen.getByText('chats')).toBeTruthy();
+    expect(fakeRealtime.sendRealtime).not.toHaveBeenCalled();
+  });
 
   test('a link for a call that is not ringing here shows the error and accepts nothing', async () => {
     open(callee);
@@ -195,7 +256,8 @@ test.each([
   [{ peerName: '' }, '?', ''],
   [{}, 'С', 'Собеседник'],
 ])('peer name parameter %j shows %j and %j', async (over, letters, name) => {
-  open({ ...CALL, role: 'caller', ...over });
+  recordAcceptedCall({ callId: CALL.callId, callerId: 2, chatId: 12 });
+  open({ ...CALL, role: 'callee', ...over });
   await act(settle);
   expect(screen.getByText(letters)).toBeTruthy();
   expect(screen.getByTestId('call.peerName')).toHaveTextContent(name);

@@ -1,21 +1,25 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/core/session';
 
-import { readVideoCallParams, type VideoCallRouteParams } from './callParams';
+import { readOpenedCall, type VideoCallRouteParams } from './callParams';
 import { NativeVideoCall } from './NativeVideoCall';
 
-/** The call screen "/chats/video-call": the route's call, held until the screen closes. */
+/**
+ * The call screen "/chats/video-call": the route's call, held until the screen closes. Opened as
+ * the caller by anything but the call button (a link from outside), it leaves for the chats tab.
+ */
 export function VideoCallScreen() {
   const raw = useLocalSearchParams<Record<keyof VideoCallRouteParams, string>>();
   const { user } = useAuth();
   const router = useRouter();
-  // The call is set up once, from what the route named when the screen opened.
-  const [params] = useState(() => readVideoCallParams(raw, user));
+  // The call is set up once, from what the screen was opened with.
+  const [params] = useState(() => readOpenedCall(raw, user));
   const leave = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/chats');
   }, [router]);
+  if (!params) return <Redirect href="/chats" />;
   return <NativeVideoCall {...params} onLeave={leave} />;
 }

@@ -1,6 +1,8 @@
 import { firstParam, readPlainId, type RouteParam } from '@/core/api/routeParams';
 import { randomBytesNow } from '@/core/platform/crypto';
 
+import { takeStartedCall } from './startedCall';
+
 // The call screen's route parameters and the call id of a new call.
 
 export type CallRole = 'caller' | 'callee';
@@ -50,6 +52,29 @@ export function readVideoCallParams(
     role: firstParam(raw.role) === 'callee' ? 'callee' : 'caller',
     myName: firstParam(raw.myName) ?? (userName || DEFAULT_MY_NAME),
     selfUserId,
+  };
+}
+
+/**
+ * The call the screen opens. A callee's is read from the route (the call screen then takes it up
+ * only for the call accepted in the overlay). A caller's comes only from the call button's
+ * record, whatever else the route names; null when there is none: the route is a link from
+ * outside, which never starts a call.
+ */
+export function readOpenedCall(
+  raw: VideoCallRouteParams,
+  user: { id?: number; name?: string | null } | null | undefined,
+): VideoCallParams | null {
+  const read = readVideoCallParams(raw, user);
+  if (read.role === 'callee') return read;
+  const started = takeStartedCall(read.callId);
+  if (!started) return null;
+  return {
+    ...read,
+    chatId: started.chatId,
+    peerUserId: started.peerUserId,
+    peerName: started.peerName,
+    myName: started.myName,
   };
 }
 
