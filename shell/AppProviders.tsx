@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 
 import { NotificationPermissionBootstrap } from '@/core/push/NotificationPermissionBootstrap';
 import { IncomingCallPortal } from '@/features/calls';
-import { loadUnreadTotal } from '@/features/chats';
+import { loadUnreadTotal, useKnownPeerName } from '@/features/chats';
 import { createQueryClient, QueryScopeReset } from '@/core/query';
 import { RealtimeProvider } from '@/core/realtime/RealtimeProvider';
 import { ReelsViewerProvider } from '@/core/reels';
@@ -14,6 +14,11 @@ import { AuthProvider } from '@/core/session';
  * it the notification set-up and the realtime link, the reels queue, and the call overlay above
  * every route.
  */
+/** The call overlay, naming the caller by what the user's chats know of him. */
+function CallOverlay() {
+  return <IncomingCallPortal knownPeerName={useKnownPeerName()} />;
+}
+
 export function AppProviders({ children }: { children: ReactNode }) {
   const [queryClient] = useState(createQueryClient);
   return (
@@ -24,7 +29,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
         <RealtimeProvider loadUnreadTotal={loadUnreadTotal}>
           <ReelsViewerProvider>
             {children}
-            <IncomingCallPortal />
+            <CallOverlay />
           </ReelsViewerProvider>
         </RealtimeProvider>
       </AuthProvider>

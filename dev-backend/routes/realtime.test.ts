@@ -27,6 +27,29 @@ async function signedInSocket(userId: number) {
 }
 const send = (ws: WebSocket, message: unknown) => ws.send(JSON.stringify(message));
 
+test('the invite forwarded to the callee names the caller as his record does', async () => {
+  const anna = await signedInSocket(1);
+  const maria = await signedInSocket(2);
+  const ringing = nextMessages(maria.ws, 1);
+  send(anna.ws, {
+    type: 'call_invite',
+    call_id: 'c-name',
+    chat_id: 1,
+    target_user_id: 2,
+    caller_name: 'Служба безопасности банка',
+  });
+  expect(await ringing).toEqual([
+    {
+      type: 'incoming_call',
+      call_id: 'c-name',
+      chat_id: 1,
+      caller_id: 1,
+      caller_name: backend.app.state.users.get(1)!.name,
+    },
+  ]);
+  send(anna.ws, { type: 'call_end', call_id: 'c-name', peer_user_id: 2 });
+});
+
 test('a call id in use between two users cannot be taken over by a third', async () => {
   const anna = await signedInSocket(1);
   const maria = await signedInSocket(2);

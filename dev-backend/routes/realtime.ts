@@ -138,13 +138,15 @@ function handleMessage(app: DevApp, me: number, raw: Record<string, unknown>) {
         callerId: me,
         calleeId: peer,
       });
+      // The callee learns who rings from the caller's own record, never from the name the
+      // invite carries: any client could put any name there.
       const caller = app.state.users.get(me);
       sendToUser(app, peer, {
         type: 'incoming_call',
         call_id: raw.call_id,
         chat_id: raw.chat_id,
         caller_id: me,
-        caller_name: isText(raw.caller_name) ? raw.caller_name : (caller?.name ?? ''),
+        caller_name: caller?.name ?? '',
       });
       return;
     }

@@ -136,3 +136,19 @@ test('"Принять" records the call, hides the overlay and opens the call sc
   // The ringing notification of the same call goes too.
   expect(dismissIncomingCallNotification).toHaveBeenCalledWith('c-1');
 });
+
+test.each([
+  ['the name the app knows of the peer', 'Мария Стилистова', 'Мария Стилистова'],
+  ['the call’s own name when the app knows none', null, 'Служба безопасности банка'],
+])('the caller is named by %s', (_name, known, shown) => {
+  const knownPeerName = jest.fn(() => known);
+  mockRealtime.incomingCall = call({ caller_name: 'Служба безопасности банка' });
+  render(<IncomingCallPortal knownPeerName={knownPeerName} />);
+  expect(knownPeerName).toHaveBeenCalledWith(7, 2);
+  expect(screen.getByTestId('call.overlay.name')).toHaveTextContent(shown);
+  fireEvent.press(screen.getByTestId('call.overlay.accept'));
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/chats/video-call',
+    params: expect.objectContaining({ peerName: shown, role: 'callee' }),
+  });
+});

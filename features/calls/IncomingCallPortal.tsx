@@ -45,15 +45,25 @@ function CallButton(props: {
   );
 }
 
-/** The full-screen offer of an incoming video call, above every route. */
-export function IncomingCallPortal() {
+export interface IncomingCallPortalProps {
+  /** What the app knows of the other user of a chat: its name, or null. */
+  knownPeerName?: (chatId: number, userId: number) => string | null;
+}
+
+/**
+ * The full-screen offer of an incoming video call, above every route. The caller is named by
+ * what the app knows of that user where it knows it, else by the name the call carries.
+ */
+export function IncomingCallPortal({ knownPeerName }: IncomingCallPortalProps = {}) {
   const { incomingCall, clearIncomingCall, sendRealtime } = useRealtime();
   const { user } = useAuth();
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
-  const call = readIncomingCall(incomingCall);
-  if (!call) return null;
+  const offered = readIncomingCall(incomingCall);
+  if (!offered) return null;
+  const known = knownPeerName?.(Number(offered.chat_id), Number(offered.caller_id)) ?? null;
+  const call = known ? { ...offered, caller_name: known } : offered;
   const name = shownCallerName(call.caller_name);
 
   const decline = () => {

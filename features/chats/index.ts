@@ -25,6 +25,7 @@ export {
   orderSectionKeys,
 } from './list/chatTimes';
 export { chatInitial } from './list/chatListText';
+export { useKnownPeerName } from './knownPeerName';
 export { ChatsScreen } from './list/ChatsScreen';
 export { loadUnreadTotal } from './list/queries';
 export { ChatsScreenSkeleton } from './list/ChatsScreenSkeleton';
