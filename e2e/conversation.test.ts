@@ -229,3 +229,18 @@ test('a quick double tap on send sends the text once and starts no voice recordi
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('after "Заблокировать" the chats list the user lands on says "Пользователь заблокирован"', async () => {
+  const { page, errors, context } = await stack.newPage();
+  await openChat(page, 1);
+  await page.getByRole('button', { name: 'Меню чата' }).click();
+  await page.getByText('Заблокировать пользователя').click();
+  await page.getByText('Заблокировать пользователя?').waitFor();
+  await settle(page);
+  await page.getByText('Заблокировать', { exact: true }).click();
+  await waitForPath(page, '/chats');
+  await page.getByTestId('chats.toast').getByText('Пользователь заблокирован').waitFor();
+  await screenshot(page, 'chats-blocked-toast');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
