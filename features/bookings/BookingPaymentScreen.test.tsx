@@ -8,7 +8,7 @@ import { fakeUser, resetFakeSession, setFakeSession } from '@/core/session/testi
 import { SKELETON_DELAY_MS } from '@/ui/loading';
 
 import { BookingPaymentScreen } from './BookingPaymentScreen';
-import { fake, named, openFrom, renderRoutes, sent } from './testing/screens';
+import { fake, flush, named, openFrom, renderRoutes, sent } from './testing/screens';
 
 jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),
@@ -162,6 +162,24 @@ describe('paying', () => {
       'POST /bookings/41/confirm-payment',
     ]);
     expect(fake.calls[1]!.body).toBeUndefined();
+  });
+
+  test('left while the confirmation runs: the answer takes no second step back', async () => {
+    let finish: (reply: FakeReply) => void = () => undefined;
+    serve(CHECKOUT, (call) =>
+      call.method === 'POST' ? (new Promise((r) => (finish = r)) as never) : null,
+    );
+    renderRoutes(ROUTES, '/profile');
+    act(() => router.push('/chats'));
+    act(() => router.push('/chats/payment/ck-1'));
+    await flush();
+    fireEvent.press(await screen.findByTestId('payment.pay'));
+    fireEvent.press(screen.getByTestId('screenHeader.back'));
+    expect(await screen.findByText('screen:chats')).toBeTruthy();
+    await act(async () => finish({ json: { status: 'paid' } }));
+    await flush();
+    expect(screen.getByText('screen:chats')).toBeTruthy();
+    expect(sent()[1]).toBe('POST /bookings/41/confirm-payment');
   });
 
   test('opened from a link with no screen behind it, a paid booking lands on the chats', async () => {

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
 import { firstParam } from '@/core/api/routeParams';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
@@ -44,6 +45,7 @@ export function BookingPaymentScreen() {
     source?: string;
   }>();
   const router = useRouter();
+  const moveWhileShown = useMoveWhileShown();
   const { token } = useAuth();
   const title = useCormorantFont('title');
   const checkoutTokenText = (firstParam(checkoutToken) ?? '').trim();
@@ -81,9 +83,9 @@ export function BookingPaymentScreen() {
         showAlert('Ошибка', CONFIRM_FAILED);
         return;
       }
+      // Paid: on to what follows, unless the user has already left the checkout.
       const next = afterPaymentOf(confirmed);
-      if ('back' in next) goBack();
-      else router.replace(next.replace);
+      moveWhileShown(() => ('back' in next ? goBack() : router.replace(next.replace)));
     });
   };
 

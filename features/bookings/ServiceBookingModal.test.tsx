@@ -12,7 +12,20 @@ jest.mock('@/core/session', () =>
   require('@/core/session/testing/fakeSession').fakeSessionModule(),
 );
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+// The screen under the sheet is shown until a test calls `mockFocus.blur()` (the user moved on).
+const mockFocus = { blur: (): void => undefined };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => ({ push: mockPush }),
+    useFocusEffect: (effect: () => void | (() => void)) =>
+      useEffect(() => {
+        const cleanup = effect();
+        mockFocus.blur = () => cleanup?.();
+        return cleanup;
+      }, [effect]),
+  };
+});
 
 const fake = createFakeFetch();
 const V1 = 'https://api.test/api/v1';
@@ -285,6 +298,19 @@ describe('booking', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => finish({ status: 201, json: { chat_id: 41 } }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/chats/[id]', params: { id: '41' } });
+  });
+
+  test('closed while the request runs and the user moved on: booked, but no chat opens', async () => {
+    let finish: (r: FakeReply) => void = () => undefined;
+    onPost = () => new Promise((r) => (finish = r));
+    await openSheet();
+    await chooseAndConfirm();
+    fireEvent.press(screen.getByTestId('booking.sheet.backdrop'));
+    await act(async () => jest.advanceTimersByTime(300));
+    act(() => mockFocus.blur());
+    await act(async () => finish({ status: 201, json: { chat_id: 41 } }));
+    expect(posts()).toHaveLength(1);
+    expect(mockPush).not.toHaveBeenCalled();
   });
 
   test('reopening loads again, starts unselected and without the last error', async () => {

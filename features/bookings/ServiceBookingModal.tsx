@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
 import type { BookingAvailability } from '@/core/api/bookingsApi';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { useCormorantFont } from '@/ui/fonts';
@@ -58,9 +59,12 @@ export function ServiceBookingModal({
   const sheet = useRef<BottomSheetHandle>(null);
   // The chat of a booking that succeeded: opened once the sheet has closed.
   const bookedChat = useRef<number | null>(null);
-  const latest = useRef({ visible, onClose, router });
+  // The booking is made either way; its chat opens only while the screen under the sheet is
+  // still the one shown.
+  const moveWhileShown = useMoveWhileShown();
+  const latest = useRef({ visible, onClose, router, moveWhileShown });
   useLayoutEffect(() => {
-    latest.current = { visible, onClose, router };
+    latest.current = { visible, onClose, router, moveWhileShown };
   });
 
   const closed = () => {
@@ -68,7 +72,8 @@ export function ServiceBookingModal({
     bookedChat.current = null;
     latest.current.onClose();
     if (chatId !== null) {
-      latest.current.router.push({ pathname: '/chats/[id]', params: { id: String(chatId) } });
+      const { router: shownRouter, moveWhileShown: move } = latest.current;
+      move(() => shownRouter.push({ pathname: '/chats/[id]', params: { id: String(chatId) } }));
     }
   };
 

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -115,6 +115,29 @@ test('sends the changed days sorted with the typed times, then goes back', async
     slot_step_minutes: 30,
   });
   expect(screen.getByText('screen:hub')).toBeOnTheScreen();
+});
+
+test('a save answered after the user moved on leaves him there', async () => {
+  const answer = deferred<unknown>();
+  mockApi.putMyBookingSchedule.mockReturnValue(answer.promise);
+  resetFakeSession(STYLIST);
+  renderRouter(
+    {
+      _layout: Layout,
+      'profile/index': Hub,
+      'profile/booking-schedule': BookingScheduleScreen,
+      'profile/edit': () => <Text>screen:elsewhere</Text>,
+    },
+    { initialUrl: '/profile' },
+  );
+  await flush();
+  await act(async () => router.push('/profile/booking-schedule'));
+  await flush();
+  await press('bookingSchedule.save');
+  await act(async () => router.push('/profile/edit'));
+  await act(async () => answer.resolve({}));
+  await flush();
+  expect(screen.getByText('screen:elsewhere')).toBeOnTheScreen();
 });
 
 test('a failing check shows its text and sends nothing; the server refusal shows its message', async () => {

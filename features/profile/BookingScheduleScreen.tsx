@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { usersApi } from '@/core/api/usersApi';
+import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
 import { scopedKey, useQueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
@@ -160,6 +161,9 @@ export function BookingScheduleScreen() {
     if (router.canGoBack()) router.back();
     else router.replace('/profile');
   }, [router]);
+  // A save that answers after the user has moved on leaves him where he is.
+  const moveWhileShown = useMoveWhileShown();
+  const backAfterSave = useCallback(() => moveWhileShown(back), [moveWhileShown, back]);
 
   const header = (
     <ScreenHeader title="Онлайн-запись" onBack={back} cormorantLoaded={title.loaded} />
@@ -196,7 +200,7 @@ export function BookingScheduleScreen() {
             schedule={query.data}
             token={token}
             leadFont={title.fontFamily}
-            onSaved={back}
+            onSaved={backAfterSave}
           />
         ) : null}
       </LoadingFade>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { router as appRouter, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
@@ -306,6 +306,17 @@ describe('"Написать"', () => {
     await act(async () => wait.resolve({ chat_id: 77 }));
     expect(openChat).toHaveBeenCalledTimes(1);
     expect(router.getPathname()).toBe('/chats/77');
+  });
+
+  test('answered after the user moved on: the chat is made, nothing opens', async () => {
+    const wait = deferred<unknown>();
+    openChat.mockReturnValue(wait.promise);
+    const router = await open();
+    fireEvent.press(screen.getByTestId('stylistProfile.write'));
+    await act(async () => appRouter.push('/look/5'));
+    await act(async () => wait.resolve({ chat_id: 77 }));
+    expect(openChat).toHaveBeenCalledTimes(1);
+    expect(router.getPathname()).toBe('/look/5');
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
 import { useBackTo } from '@/core/navigation/backTo';
 import { chatApi } from '@/core/api/chatApi';
 import { asEntityId } from '@/core/api/read';
@@ -63,6 +64,7 @@ export interface StylistProfileScreenProps {
 
 export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
   const router = useRouter();
+  const moveWhileShown = useMoveWhileShown();
   const backTo = useBackTo();
   const pathname = usePathname();
   const { token, user } = useAuth();
@@ -107,8 +109,11 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
     try {
       const ref = await chatApi.getOrCreateChatWithUser(stylistId, token);
       const chatId = asEntityId(ref?.chat_id);
+      // The chat is made either way; it opens only while this profile is still shown.
       if (chatId !== null) {
-        router.push({ pathname: '/chats/[id]', params: { id: String(chatId) } });
+        moveWhileShown(() =>
+          router.push({ pathname: '/chats/[id]', params: { id: String(chatId) } }),
+        );
       }
     } catch {
       // Opening a chat is a shortcut: a failure changes nothing and says nothing.

@@ -102,7 +102,7 @@ describe('the occasion step', () => {
   });
 
   test.each(['/add/occasion', '/add/camera-chat'])(
-    'the back button of %s replaces the route by the hub',
+    'the back button of %s leads back to the hub',
     async (url) => {
       const router = await open(url);
       await press('screenHeader.back');
@@ -299,6 +299,17 @@ describe('sending the request', () => {
     expect(router.getPathname()).toBe('/add/camera-chat');
     expect(screen.getByTestId('cameraChat.photo.image')).toBeTruthy();
     expect(screen.queryByTestId('cameraChat.send.spinner')).toBeNull();
+  });
+
+  test('left while the request runs: the message is sent, no chat opens', async () => {
+    const router = await open('/add/camera-chat');
+    const home = deferred<{ stylists: { id: number }[] }>();
+    getHome.mockReturnValueOnce(home.promise);
+    await press('cameraChat.send');
+    await press('screenHeader.back');
+    await act(async () => home.resolve({ stylists: [{ id: 2 }] }));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+    expect(router.getPathname()).toBe('/add');
   });
 
   test('two quick presses send the request once', async () => {

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
 import { useBackTo } from '@/core/navigation/backTo';
 import { notifyAuthRequired } from '@/core/api/client';
 import { useAuth } from '@/core/session';
@@ -35,6 +36,7 @@ export interface CameraChatScreenProps {
 
 export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
   const router = useRouter();
+  const moveWhileShown = useMoveWhileShown();
   const backTo = useBackTo();
   const { token } = useAuth();
   const label = occasionLabel(occasion);
@@ -55,7 +57,9 @@ export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
     void send.run(async () => {
       const chatId = await sendAdviceRequest({ token, label, photo: store });
       if (chatId !== null) {
-        router.push({ pathname: '/chats/[id]', params: { id: String(chatId) } });
+        moveWhileShown(() =>
+          router.push({ pathname: '/chats/[id]', params: { id: String(chatId) } }),
+        );
       }
     });
   };
