@@ -198,17 +198,19 @@ test('searching " пальто " opens /search with q "пальто"; blanks do 
   assert.deepEqual(errors, []);
 });
 
-test('banners: an outside address and a blank route do nothing; an app path opens', async () => {
+test('banners: a web address opens in a new tab, a blank route does nothing, an app path opens', async () => {
   const { page, errors } = await openAsGuest();
   await page.getByText('Скидки партнёров', { exact: true }).waitFor();
   const popups: string[] = [];
   page.context().on('page', (p) => popups.push(p.url()));
-  for (const id of ['home.banner.b-partner', 'home.banner.b-courses']) {
-    await page.getByTestId(id).click();
-    await page.waitForTimeout(300);
-    assert.equal(new URL(page.url()).pathname, '/home');
-  }
-  assert.deepEqual(popups, []);
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('home.banner.b-partner').click();
+  await popup;
+  assert.equal(new URL(page.url()).pathname, '/home');
+  await page.getByTestId('home.banner.b-courses').click();
+  await page.waitForTimeout(300);
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assert.equal(popups.length, 1);
   await page.getByTestId('home.banner.b-spring').click();
   await waitForPath(page, '/stylists');
   assert.deepEqual(errors, []);

@@ -1,4 +1,3 @@
-import type { Href } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { ReelsSlider } from '@/ui/reels';
 
 import { BannerCard } from './BannerCard';
 import { PartnerBrandsSlider } from './brands/PartnerBrandsSlider';
-import { bannerGradient, bannerRoute, sortStylistsByRating } from './homeRules';
+import { bannerGradient, bannerTarget, sortStylistsByRating, type BannerTarget } from './homeRules';
 import { styles } from './homeStyles';
 import { StylistsRow } from './StylistsRow';
 
@@ -20,7 +19,7 @@ export type HomeContentProps = {
   /** The home reels as cards, in the data's order. */
   reels: ReelSliderItem[];
   cormorantLoaded: boolean;
-  onBannerPress: (path: Href) => void;
+  onBannerPress: (target: BannerTarget) => void;
   onBrandPress: (brand: PartnerBrand) => void;
   onStylistPress: (id: number) => void;
   onAllStylistsPress: () => void;
@@ -49,7 +48,7 @@ export const HomeContent = memo(function HomeContent({
         testID="home.banners"
       >
         {data.banners.map((banner, index) => {
-          const path = bannerRoute(banner.route);
+          const target = bannerTarget(banner.route);
           return (
             <BannerCard
               key={`${index}:${banner.id}`}
@@ -58,7 +57,7 @@ export const HomeContent = memo(function HomeContent({
               gradientColors={bannerGradient(banner)}
               imageUri={banner.image_uri}
               cormorantLoaded={cormorantLoaded}
-              onPress={path ? () => onBannerPress(path) : undefined}
+              onPress={target ? () => onBannerPress(target) : undefined}
               testID={`home.banner.${banner.id}`}
             />
           );

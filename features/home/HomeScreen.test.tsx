@@ -7,6 +7,7 @@ import { setApiAuthRequiredHandler } from '@/core/api/client';
 import type { FeedBatchItem, FeedBatchRequest } from '@/core/api/feed';
 import { readHomeScreenData } from '@/core/api/homeScreen';
 import { looksApi } from '@/core/api/looksApi';
+import { openExternalUrl } from '@/core/platform/externalLinks';
 import { screenApi } from '@/core/api/screenApi';
 import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
 import { ReelsViewerProvider, useReelsViewer } from '@/core/reels';
@@ -32,6 +33,7 @@ jest.mock('@/core/api/screenApi', () => ({
 }));
 jest.mock('@/core/api/reportsApi', () => ({ reportsApi: { create: jest.fn() } }));
 jest.mock('@/core/api/looksApi', () => ({ looksApi: { like: jest.fn(), favorite: jest.fn() } }));
+jest.mock('@/core/platform/externalLinks', () => ({ openExternalUrl: jest.fn(async () => {}) }));
 // Every drawing of a look card, by its test id.
 const mockCardRenders = new Map<string, number>();
 jest.mock('./cards/LookCard', () => {
@@ -149,6 +151,7 @@ beforeEach(() => {
   getHome.mockReset();
   postFeedBatch.mockReset().mockResolvedValue({ items: [] });
   authRequired.mockClear();
+  jest.mocked(openExternalUrl).mockClear();
   setApiAuthRequiredHandler(authRequired);
 });
 afterEach(() => {
@@ -256,16 +259,22 @@ describe('where presses lead', () => {
     expect(path()).toBe(shown);
   });
 
-  test.each(['home.banner.blank', 'home.banner.outside', 'home.banner.reel'])(
-    '%s is inert',
-    async (id) => {
-      await open();
-      expect(screen.getByTestId(id).props.accessibilityRole).toBeUndefined();
-      fireEvent.press(screen.getByTestId(id));
-      await flush();
-      expect(screen.queryByText(/^screen:/)).toBeNull();
-    },
-  );
+  test('a banner with a web address opens it in the browser and stays', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('home.banner.outside'));
+    await flush();
+    expect(openExternalUrl).toHaveBeenCalledWith('https://partner.example.test/');
+    expect(screen.queryByText(/^screen:/)).toBeNull();
+  });
+
+  test.each(['home.banner.blank', 'home.banner.reel'])('%s is inert', async (id) => {
+    await open();
+    expect(screen.getByTestId(id).props.accessibilityRole).toBeUndefined();
+    fireEvent.press(screen.getByTestId(id));
+    await flush();
+    expect(screen.queryByText(/^screen:/)).toBeNull();
+    expect(openExternalUrl).not.toHaveBeenCalled();
+  });
 
   test('a stylist whose id is no whole number above 0 opens nothing', async () => {
     await open(SIGNED_OUT, { ...HOME, stylists: [{ id: 0, name: 'Ноль' }] });

@@ -1,6 +1,6 @@
 import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -34,6 +34,7 @@ import { isQueryLoading, useDelayedSkeleton } from '@/ui/loading';
 import { Spacing } from '@/ui/theme';
 
 import { brandCatalogHref } from './brands/partnerBrands';
+import { openPartnerLink } from './cards/partnerLink';
 import { FeedArticleItem } from './feed/FeedArticleItem';
 import { FeedListFooter, FeedListStatus, visibleFeedRows } from './feed/feedList';
 import { FeedLookItem } from './feed/FeedLookItem';
@@ -56,6 +57,7 @@ import {
   reelStartIndex,
   stylistProfileTarget,
   submitHomeSearch,
+  type BannerTarget,
 } from './homeRules';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import { styles } from './homeStyles';
@@ -226,7 +228,13 @@ export function HomeScreen() {
     if (token) router.push('/(tabs)/chats');
     else notifyAuthRequired();
   }, [router, token]);
-  const onBannerPress = useCallback((path: Href) => router.push(path), [router]);
+  const onBannerPress = useCallback(
+    (target: BannerTarget) => {
+      if ('path' in target) router.push(target.path);
+      else void openPartnerLink(target.address);
+    },
+    [router],
+  );
   const onBrandPress = useCallback(
     (brand: PartnerBrand) => {
       const href = brandCatalogHref(brand.key);

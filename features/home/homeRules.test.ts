@@ -3,7 +3,7 @@ import type { HomeReel } from '@/core/api/screenApi';
 import {
   avatarInitial,
   bannerGradient,
-  bannerRoute,
+  bannerTarget,
   floatingBarMove,
   homeReelToSliderItem,
   reelStartIndex,
@@ -30,30 +30,39 @@ describe('submitHomeSearch', () => {
   });
 });
 
-describe('bannerRoute', () => {
+describe('bannerTarget', () => {
   test.each([
     ['/stylists', '/stylists'],
     ['  /courses  ', '/courses'],
     ['/no/such/screen', '/no/such/screen'],
     ['/search?q=пальто', '/search?q=пальто'],
   ])('an in-app path %j opens %j', (route, path) => {
-    expect(bannerRoute(route)).toBe(path);
+    expect(bannerTarget(route)).toEqual({ path });
+  });
+
+  test.each([
+    ['https://partner.example.test/sale', 'https://partner.example.test/sale'],
+    ['  HTTP://partner.example.test  ', 'HTTP://partner.example.test'],
+  ])('a web address %j opens in the browser as %j', (route, address) => {
+    expect(bannerTarget(route)).toEqual({ address });
   });
 
   test.each([
     ['absent', undefined],
     ['null', null],
     ['blank', '   '],
-    ['an outside address', 'https://partner.example.test/sale'],
     ['a scheme', 'javascript:alert(1)'],
     ['an app scheme', 'kalvio://look/1'],
+    ['another scheme', 'ftp://partner.example.test/sale'],
+    ['a web address without a host', 'https:///sale'],
+    ['a web address with a space', 'https://partner.example.test/a b'],
     ['a protocol-relative address', '//evil.example.test/x'],
     ['a parent step', '/stylists/../settings'],
     ['a backslash', '/\\evil.example.test'],
     ['no leading slash', 'stylists'],
     ['a reel path', '/reels/abc'],
   ])('%s is inert', (_what, route) => {
-    expect(bannerRoute(route)).toBeNull();
+    expect(bannerTarget(route)).toBeNull();
   });
 });
 

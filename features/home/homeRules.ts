@@ -7,6 +7,8 @@ import { isInAppPath } from '@/core/api/routeParams';
 import { formatReelMetric } from '@/ui/reels';
 import { AppColors } from '@/ui/theme';
 
+import { partnerLinkAddress } from './cards/cardRules';
+
 // The home screen's decisions, kept out of the components.
 
 /** Where a search submitted from either home search field goes: the search screen with `q`. */
@@ -22,17 +24,23 @@ export function submitHomeSearch(text: string, open: (target: HomeSearchTarget) 
   open({ pathname: '/search', params: { q } });
 }
 
+/** What a banner opens: an in-app path (pushed) or a web address (opened in the browser). */
+export type BannerTarget = { path: Href } | { address: string };
+
 /**
- * The path a banner opens, or null when the banner is inert: a blank route, anything that is not
- * a plain in-app path (an outside address, a scheme, "..", a backslash, "//host"), and reel paths,
+ * What a banner opens, or null when the banner is inert. An http or https address with a host
+ * opens in the browser, as partner links do; a plain in-app path is pushed. Inert: a blank route,
+ * any other scheme ("javascript:", "kalvio://"), "..", a backslash, "//host", and reel paths,
  * which need a queue that only a list of reels can hand over.
  */
-export function bannerRoute(route: string | null | undefined): Href | null {
+export function bannerTarget(route: string | null | undefined): BannerTarget | null {
   const path = (route ?? '').trim();
+  const address = partnerLinkAddress(path);
+  if (address !== null) return { address };
   if (path === '' || !isInAppPath(path)) return null;
   if (path.startsWith('/reels/')) return null;
   // Any in-app path may be pushed: one that names no screen lands on the not-found screen.
-  return path as Href;
+  return { path: path as Href };
 }
 
 /** A banner's fill: its own colours when it has two or more, else the accent colour twice. */
