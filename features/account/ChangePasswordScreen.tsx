@@ -110,6 +110,7 @@ export function ChangePasswordScreen() {
           title="Сохранить"
           onPress={save}
           busyOpacity={0.6}
+          spinner
           style={styles.save}
           testID="changePassword.save"
         />

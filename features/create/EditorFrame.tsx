@@ -130,6 +130,7 @@ export function EditorFrame({
           title={editMode ? 'Сохранить' : 'Опубликовать'}
           onPress={onPublish}
           busy={publishing}
+          spinner
           disabled={!publishEnabled}
           disabledOpacity={0.6}
           testID={`${testID}.publish`}

@@ -132,6 +132,7 @@ function ScheduleForm({
         title="Сохранить"
         onPress={save}
         busyOpacity={0.6}
+        spinner
         style={styles.save}
         testID="bookingSchedule.save"
       />

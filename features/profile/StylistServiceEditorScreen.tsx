@@ -121,6 +121,7 @@ function ServiceForm({
           title="Сохранить услугу"
           onPress={() => onSave(form)}
           busyOpacity={0.85}
+          spinner
           testID="serviceEditor.save"
         />
       }

@@ -8,7 +8,7 @@ describe('Button', () => {
   test('an async press holds the button: a second tap meanwhile is ignored', async () => {
     const pending = deferred<void>();
     const onPress = jest.fn(() => pending.promise);
-    render(<Button title="Оплатить" onPress={onPress} testID="pay" />);
+    render(<Button title="Оплатить" onPress={onPress} spinner testID="pay" />);
     await act(async () => {
       const button = screen.getByTestId('pay');
       fireEvent.press(button);
@@ -41,6 +41,16 @@ describe('Button', () => {
     render(<Button title="Далее" onPress={onPress} testID="next" {...props} />);
     fireEvent.press(screen.getByTestId('next'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('without a spinner asked for, the title stays while the press runs', async () => {
+    const pending = deferred<void>();
+    render(<Button title="Подписаться" onPress={() => pending.promise} testID="follow" />);
+    await act(async () => fireEvent.press(screen.getByTestId('follow')));
+    expect(screen.getByTestId('follow')).toBeDisabled();
+    expect(screen.getByText('Подписаться')).toBeOnTheScreen();
+    expect(screen.queryByTestId('follow.spinner')).toBeNull();
+    await act(async () => pending.resolve());
   });
 
   test('a busy title shows in place of the title while the press runs, without a spinner', async () => {

@@ -16,19 +16,22 @@ import { AppColors, Fonts, STYLIST_CTA_GRADIENT } from '@/ui/theme';
 import { usePressGuard } from './usePressGuard';
 
 // The app's one button. An async `onPress` holds the button: a second press while it runs is
-// ignored (checked at once, not after the next render). While busy the button shows its
-// `busyTitle` when it has one ("Отправляем..."), otherwise a spinner in place of the title.
+// ignored (checked at once, not after the next render). While busy the button is dimmed and
+// shows a spinner in place of its title when its screen asks for one (`spinner`), otherwise its
+// `busyTitle` ("Отправляем...") or its title.
 
 export type ButtonVariant =
   'primary' | 'secondary' | 'outline' | 'destructive' | 'gradient' | 'text';
 
 export interface ButtonProps {
   title: string;
-  /** The title shown while busy, in place of the spinner. */
+  /** The title shown while busy (the title itself when not given). */
   busyTitle?: string;
+  /** While busy, a spinner stands in place of the title. */
+  spinner?: boolean;
   onPress: () => unknown;
   variant?: ButtonVariant;
-  /** Shown as busy (spinner, no presses) whatever the press guard holds. */
+  /** Shown as busy (no presses) whatever the press guard holds. */
   busy?: boolean;
   disabled?: boolean;
   /** Opacity of the disabled button (0.45 unless the screen says otherwise). */
@@ -83,6 +86,7 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; label: TextStyle; spinner: 
 export function Button({
   title,
   busyTitle,
+  spinner = false,
   onPress,
   variant = 'primary',
   busy = false,
@@ -99,6 +103,7 @@ export function Button({
   const shownBusy = busy || guard.busy;
   const inert = disabled || shownBusy;
   const look = LOOKS[variant];
+  const shownTitle = shownBusy && busyTitle !== undefined ? busyTitle : title;
 
   const press = () => {
     if (inert || guard.inFlight()) return;
@@ -141,7 +146,7 @@ export function Button({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {shownBusy && busyTitle === undefined ? (
+      {shownBusy && spinner ? (
         <ActivityIndicator
           size="small"
           color={look.spinner}
@@ -151,7 +156,7 @@ export function Button({
         <View style={styles.row}>
           {icon}
           <Text style={[styles.label, look.label, labelStyle]} numberOfLines={1}>
-            {shownBusy && busyTitle !== undefined ? busyTitle : title}
+            {shownTitle}
           </Text>
         </View>
       )}

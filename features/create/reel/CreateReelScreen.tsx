@@ -330,6 +330,7 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
               title={editMode ? REEL_TEXTS.save : REEL_TEXTS.publish}
               onPress={handleSave}
               busy={saving}
+              spinner
               disabled={!publishEnabled}
               testID="reelEditor.publish"
             />

@@ -444,6 +444,7 @@ export function CreateTrainingScreen() {
           title="Опубликовать"
           onPress={onPublish}
           busy={publish.busy}
+          spinner
           disabled={!publishable}
           disabledOpacity={0.45}
           testID="trainingEditor.publish"

@@ -109,6 +109,7 @@ export function CreateGenerationSheet({
         title={photo ? 'Заменить фото' : 'Выбрать фото'}
         variant="secondary"
         busy={uploading}
+        spinner
         onPress={onPickPhoto}
         style={styles.photoButton}
         testID="aiVideo.pickPhoto"
@@ -162,6 +163,7 @@ export function CreateGenerationSheet({
         <Button
           title="Сгенерировать"
           busy={starting}
+          spinner
           disabled={!ready}
           disabledOpacity={0.5}
           onPress={onStart}
