@@ -21,6 +21,8 @@ const BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT ?? 8842);
 const WEB_URL = process.env.WEB_URL ?? 'http://localhost:8843';
 const WEB_PORT = new URL(WEB_URL).port;
 const ROLES: Role[] = ['guest', 'client', 'stylist'];
+/** Only the routes whose address matches TOUR_ONLY (a regular expression), when given. */
+const ONLY = process.env.TOUR_ONLY ? new RegExp(process.env.TOUR_ONLY) : null;
 /** How long the first bundle may take to build. */
 const FIRST_BUNDLE_MS = 600_000;
 
@@ -56,6 +58,14 @@ async function waitForPreview(page: Page) {
     if (Date.now() > end) throw new Error(`the web preview at ${WEB_URL} did not start`);
     await new Promise((r) => setTimeout(r, 2000));
   }
+}
+
+/** The message as React meant it: its "%s" filled with the arguments that follow it. */
+async function formatted(msg: ConsoleMessage): Promise<string> {
+  const values = await Promise.all(msg.args().map((a) => a.jsonValue().then(String, () => '…')));
+  const [format, ...rest] = values;
+  if (format === undefined || !format.includes('%s')) return msg.text();
+  return format.replace(/%s/g, () => rest.shift() ?? '');
 }
 
 function firstLine(text: string): string {
@@ -108,12 +118,15 @@ async function main() {
         page.on('console', (msg: ConsoleMessage) => {
           const type = msg.type();
           if (type !== 'error' && type !== 'warning') return;
-          const text = msg.text();
-          const kind =
-            type === 'warning' ? 'warning' : BROWSER_NETWORK_LOG.test(text) ? 'network' : 'error';
-          seen.push({ role, path, kind, text });
+          const at = path;
+          void formatted(msg).then((text) => {
+            const kind =
+              type === 'warning' ? 'warning' : BROWSER_NETWORK_LOG.test(text) ? 'network' : 'error';
+            seen.push({ role, path: at, kind, text });
+          });
         });
         for (const route of tourRoutes(role)) {
+          if (ONLY && !ONLY.test(route.path)) continue;
           path = route.path;
           await visit(page, `${WEB_URL}${route.path}`, errors).catch(() => undefined);
           process.stdout.write('.');
