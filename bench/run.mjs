@@ -3,9 +3,13 @@
 // work (bench/growth.ts) and render cost, prints one table with the ratios of this app to each
 // reference and one of the growth ratios, checks the budgets and writes the figures to
 // bench/results/. Exits 1 when a budget is broken or a measurement could not be made.
+//
+// BENCH_ONLY=coldstart (or a comma list of bytecode, coldstart, growth, render) runs only those
+// parts, for a quick look; such a run may use fewer BENCH_RUNS and leaves latest.json alone.
+// BENCH_WRITE_BASELINE=1 writes this run's first visit of the deferred tab to bench/baseline.json.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import {
@@ -17,10 +21,23 @@ import {
 } from '../scripts/lib.mjs';
 import { androidSizes, exportApp, pool, webSizes } from './lib/exports.mjs';
 import { writeFloorImports } from './lib/floorDeps.mjs';
-import { checkBudgets, renderDiff, report } from './lib/report.mjs';
+import { checkBudgets, firstVisitBaseline, renderDiff, report } from './lib/report.mjs';
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-const GROWTH_RUNS = Math.max(5, Number(process.env.BENCH_GROWTH_RUNS ?? 5));
+const PARTS = ['bytecode', 'coldstart', 'growth', 'render'];
+const ONLY = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
+const unknown = ONLY?.filter((p) => !PARTS.includes(p)) ?? [];
+if (unknown.length) {
+  console.error(`BENCH_ONLY: unknown part ${unknown.join(', ')} (parts: ${PARTS.join(', ')})`);
+  process.exit(2);
+}
+const parts = ONLY ?? PARTS;
+const has = (part) => parts.includes(part);
+// A run of every part gives the verdict and takes at least the usual samples.
+const leastRuns = (usual) => (ONLY ? 1 : usual);
+const RUNS = Math.max(leastRuns(7), Number(process.env.BENCH_RUNS ?? 7));
+const GROWTH_RUNS = Math.max(leastRuns(5), Number(process.env.BENCH_GROWTH_RUNS ?? 5));
+const COVERAGE_RUNS = Math.min(3, RUNS);
+const BASELINE = join(root, 'bench/baseline.json');
 const PORT = Number(process.env.BENCH_PORT ?? 8870);
 const THROTTLE = 4;
 const results = join(root, 'bench/results');
@@ -81,8 +98,13 @@ async function main() {
   const cpus = availableParallelism();
   const maxWorkers = Math.max(2, Math.floor(cpus / 3));
   const jobs = [];
+  const platforms = (app) =>
+    [
+      has('bytecode') && 'android',
+      (has('coldstart') || (has('growth') && app.name === 'app')) && 'web',
+    ].filter(Boolean);
   for (const app of APPS) {
-    for (const platform of ['android', 'web']) {
+    for (const platform of platforms(app)) {
       // The backend address is baked into this app's bundle, so its cache is per port.
       const cacheName = app.name === 'app' ? `app-${platform}-${PORT}` : `${app.name}-${platform}`;
       jobs.push({
@@ -104,20 +126,22 @@ async function main() {
   }
 
   console.log(
-    `Exporting ${jobs.length} builds (${maxWorkers} Metro workers each) and counting renders…`,
+    `Exporting ${jobs.length} builds (${maxWorkers} Metro workers each)${has('render') ? ' and counting renders' : ''}…`,
   );
   const renderOut = join(build, 'render.json');
-  const renderRun = runNode(
-    [
-      join(root, 'node_modules/jest/bin/jest.js'),
-      '--config',
-      join(root, 'bench/render/jest.config.js'),
-      '--maxWorkers=2',
-      '--ci',
-    ],
-    { ...process.env, BENCH_RENDER_OUT: renderOut, BENCH_RENDER_PORT: String(PORT + 5) },
-    join(build, 'render.log'),
-  );
+  const renderRun =
+    has('render') &&
+    runNode(
+      [
+        join(root, 'node_modules/jest/bin/jest.js'),
+        '--config',
+        join(root, 'bench/render/jest.config.js'),
+        '--maxWorkers=2',
+        '--ci',
+      ],
+      { ...process.env, BENCH_RENDER_OUT: renderOut, BENCH_RENDER_PORT: String(PORT + 5) },
+      join(build, 'render.log'),
+    );
   const exported = await pool(
     jobs.map((j) => () => j.run()),
     Number(process.env.BENCH_EXPORT_CONCURRENCY ?? jobs.length),
@@ -142,18 +166,21 @@ async function main() {
   // Cold starts: nothing else runs now, so the machine is as quiet as it gets.
   const webBuilt = APPS.every((a) => figures[a.name].web);
   let cold = null;
-  if (webBuilt) {
+  if (!has('coldstart')) {
+    // not asked for
+  } else if (webBuilt) {
     console.log(`Cold starts in Chromium, CPU ×${THROTTLE}, ${RUNS} runs…`);
     const coldOut = join(build, 'coldstart.json');
     const settings = {
       runs: RUNS,
+      coverageRuns: COVERAGE_RUNS,
       throttle: THROTTLE,
       userId: 1,
       out: coldOut,
       targets: [
         { name: 'blank', dist: join(build, 'blank-web'), port: PORT + 2 },
         { name: 'floor', dist: join(build, 'floor-web'), port: PORT + 3 },
-        { name: 'app' },
+        { name: 'app', dist: join(build, 'app-web') },
       ],
     };
     const ok = await runNode(['--import', 'tsx', join(root, 'bench/coldstart.ts')], {
@@ -171,7 +198,9 @@ async function main() {
 
   // Growth: small and large forms of the same work side by side, after the cold starts.
   let growth = null;
-  if (figures.app.web) {
+  if (!has('growth')) {
+    // not asked for
+  } else if (figures.app.web) {
     console.log(`Growth cases in Chromium, CPU ×${THROTTLE}, ${GROWTH_RUNS} runs… (${elapsed()})`);
     const growthOut = join(build, 'growth.json');
     const ok = await runNode(['--import', 'tsx', join(root, 'bench/growth.ts')], {
@@ -188,18 +217,23 @@ async function main() {
   }
 
   const render = renderOk ? readJson(renderOut) : null;
-  if (!render) problems.push(`the render count failed (see ${join(build, 'render.log')})`);
+  if (has('render') && !render) {
+    problems.push(`the render count failed (see ${join(build, 'render.log')})`);
+  }
 
   const result = {
     at: new Date().toISOString(),
     commit: await gitHead(),
+    parts,
     runs: RUNS,
     cpuThrottle: THROTTLE,
     cpus,
+    loadAverage: loadavg().map((l) => Math.round(l * 10) / 10),
+    baseline: readJson(BASELINE),
     floorImports: { android: floor.android, web: floor.web, skipped: floor.skipped },
     figures,
     cold,
-    growth,
+    ...(has('growth') && { growth }),
     render,
   };
   const budgets = checkBudgets(result);
@@ -209,12 +243,25 @@ async function main() {
 
   console.log(report(result, previous));
   for (const p of problems) console.log(`✗ ${p}`);
-  writeFileSync(join(results, 'latest.json'), JSON.stringify(result, null, 2));
-  const stamp = result.at.replace(/[:.]/g, '-');
+  const stamp = result.at.replace(/[:.]/g, '-') + (ONLY ? `-${parts.join('-')}` : '');
   writeFileSync(join(results, `bench-${stamp}.json`), JSON.stringify(result, null, 2));
+  // latest.json is the previous full run that the next one compares with.
+  if (!ONLY) writeFileSync(join(results, 'latest.json'), JSON.stringify(result, null, 2));
   console.log(
-    `Figures written to bench/results/latest.json and bench-${stamp}.json (${elapsed()}).`,
+    `Figures written to ${ONLY ? '' : 'bench/results/latest.json and '}bench-${stamp}.json (${elapsed()}).`,
   );
+  if (process.env.BENCH_WRITE_BASELINE === '1') {
+    const baseline = firstVisitBaseline(result);
+    if (baseline) {
+      writeFileSync(BASELINE, JSON.stringify(baseline, null, 2) + '\n');
+      console.log(
+        `First-visit baseline written to bench/baseline.json: ${baseline.firstVisit.ms} ms.`,
+      );
+    } else {
+      problems.push('no first visit measured: bench/baseline.json left as it was');
+      console.log(`✗ ${problems.at(-1)}`);
+    }
+  }
   if (problems.length || budgets.some((b) => !b.ok)) process.exit(1);
 }
 

@@ -12,7 +12,7 @@ import {
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bytesPerSource, heaviest, perPackage } from './sourceMap.mjs';
+import { bytesPerSource, heaviest, isOwnModule, perPackage } from './sourceMap.mjs';
 
 /**
  * Exports one app for one platform. Resolves with { ok, ms, log } and never rejects: a failed
@@ -31,7 +31,8 @@ export function exportApp({ root, projectDir, platform, outDir, cacheDir, env, m
     '--max-workers',
     String(maxWorkers),
   ];
-  if (platform === 'android') args.push('--source-maps');
+  // Android: the bytes per module; web: which module each factory of the bundle belongs to.
+  args.push('--source-maps');
   if (projectDir !== root) args.push(projectDir);
   const started = Date.now();
   return new Promise((resolve) => {
@@ -107,9 +108,7 @@ export function androidSizes(outDir, top = 10) {
   }
   let attributed = 0;
   for (const b of modules.values()) attributed += b;
-  const ours = new Map(
-    [...modules].filter(([name]) => !name.startsWith('node_modules/') && !name.startsWith('\0')),
-  );
+  const ours = new Map([...modules].filter(([name]) => isOwnModule(name)));
   let own = 0;
   for (const b of ours.values()) own += b;
   return {

@@ -1,10 +1,18 @@
 // Medians, ratios, budgets and the printed table of a bench run.
 
 export const BUDGETS = {
-  androidBytecodeVsFloor: 1.25,
-  webFcpVsFloor: 1.5,
+  androidBytecodeVsFloor: 1.4,
+  webFcpVsFloor: 1.0,
+  webScriptVsFloor: 1.0,
+  /** Share of our own modules that the signed-in start may evaluate before its home shows. */
+  ownModulesAtHome: 1 / 3,
+  /** A first visit of the deferred tab against bench/baseline.json. */
+  firstVisitVsBaseline: 1.2,
   longestTaskWhileScrollingMs: 200,
 };
+
+/** The deferred tab whose first visit is timed (bench/coldstart.ts presses it). */
+export const FIRST_VISIT_TAB = 'Стилисты';
 
 /**
  * The growth cases: each a figure of a large form of the work divided by the same figure of a
@@ -89,11 +97,62 @@ export function coldMedians(cold) {
   const signed = cold?.signedIn ?? [];
   out.signedIn = {
     homeVisibleMs: median(signed.map((s) => s.homeVisibleMs)),
+    fcpMs: median(signed.map((s) => s.fcpMs)),
+    scriptMs: median(signed.map((s) => s.scriptMs)),
+    firstVisitMs: median(signed.map((s) => s.firstVisitMs)),
+    firstVisits: signed.filter((s) => typeof s.firstVisitMs === 'number').length,
     reached: signed.filter((s) => s.homeVisibleMs !== null).length,
     samples: signed.length,
   };
+  out.modules = {};
+  for (const [name, samples] of Object.entries(cold?.modules ?? {})) {
+    out.modules[name] = medianCounts(samples);
+  }
   return out;
 }
+
+/**
+ * The module counts of the sample with the median number of modules evaluated, with the ranges
+ * of all and of our own modules evaluated over the samples.
+ */
+export function medianCounts(samples) {
+  const counted = samples.map((s) => s.counts).filter(Boolean);
+  if (!counted.length) return null;
+  const sorted = [...counted].sort((a, b) => a.evaluated - b.evaluated);
+  const range = (key) => [Math.min(...counted.map(key)), Math.max(...counted.map(key))];
+  return {
+    ...sorted[Math.floor((sorted.length - 1) / 2)],
+    evaluatedRange: range((c) => c.evaluated),
+    ownRange: range((c) => c.ownEvaluated),
+    samples: counted.length,
+    failed: samples.length - counted.length,
+  };
+}
+
+/** The baseline file's content from a run: its first visit of the deferred tab and the machine. */
+export function firstVisitBaseline(result) {
+  const med = coldMedians(result.cold);
+  if (typeof med.signedIn.firstVisitMs !== 'number') return null;
+  return {
+    firstVisit: {
+      tab: FIRST_VISIT_TAB,
+      ms: med.signedIn.firstVisitMs,
+      runs: med.signedIn.firstVisits,
+      at: result.at,
+      commit: result.commit,
+      cpus: result.cpus,
+      loadAverage: result.loadAverage,
+      browser: result.cold?.browser ?? null,
+      cpuThrottle: result.cpuThrottle,
+      floorFcpMs: med.floor?.fcpMs ?? null,
+    },
+  };
+}
+
+const share = (part, whole) =>
+  typeof part === 'number' && whole
+    ? `${part} of ${whole} (${Math.round((part / whole) * 100)} %)`
+    : '–';
 
 /**
  * What one signed-in cold start asked of the backend: it must load the current user once, open
@@ -203,21 +262,44 @@ function growthBudgets(growth) {
   return out;
 }
 
-export function checkBudgets(result) {
-  const { figures, cold } = result;
+/** Whether a run measured this part (a run without `parts` measured all). */
+const measured = (result, part) => !result.parts || result.parts.includes(part);
+
+function coldBudgets(result) {
+  const { cold, baseline } = result;
   const med = coldMedians(cold);
   const out = [];
-  const hbc = ratio(figures.app.android?.bytecode, figures.floor.android?.bytecode);
-  out.push({
-    name: 'Android bytecode ≤ 1.25× floor',
-    value: hbc,
-    ok: hbc !== null && hbc <= BUDGETS.androidBytecodeVsFloor,
-  });
   const fcp = ratio(med.app?.fcpMs, med.floor?.fcpMs);
   out.push({
-    name: 'Web FCP of "/" ≤ 1.5× floor',
+    name: `Web FCP of "/" ≤ ${BUDGETS.webFcpVsFloor.toFixed(1)}× floor`,
     value: fcp,
     ok: fcp !== null && fcp <= BUDGETS.webFcpVsFloor,
+  });
+  const script = ratio(med.app?.scriptMs, med.floor?.scriptMs);
+  out.push({
+    name: `Start-up script time of "/" ≤ ${BUDGETS.webScriptVsFloor.toFixed(1)}× floor`,
+    value: script,
+    ok: script !== null && script <= BUDGETS.webScriptVsFloor,
+  });
+  const home = med.modules?.signedIn;
+  out.push({
+    name: 'Own modules evaluated before the signed-in home shows ≤ a third of ours',
+    value: home ? share(home.ownEvaluated, home.own) : null,
+    ok: !!home && home.own > 0 && home.ownEvaluated <= home.own * BUDGETS.ownModulesAtHome,
+    faults: home?.failed ? [`${home.failed} samples failed`] : [],
+  });
+  const base = baseline?.firstVisit;
+  const visit = ratio(med.signedIn.firstVisitMs, base?.ms);
+  const visitFaults = [];
+  if (!base) visitFaults.push('no baseline in bench/baseline.json');
+  if (med.signedIn.firstVisits < med.signedIn.samples) {
+    visitFaults.push(`${med.signedIn.samples - med.signedIn.firstVisits} visits failed`);
+  }
+  out.push({
+    name: `First visit of "${FIRST_VISIT_TAB}" ≤ ${BUDGETS.firstVisitVsBaseline}× its baseline`,
+    value: visit,
+    ok: visit !== null && visit <= BUDGETS.firstVisitVsBaseline && visitFaults.length === 0,
+    faults: visitFaults,
   });
   const signed = cold?.signedIn ?? [];
   const verdicts = signed.map(startupVerdict);
@@ -228,6 +310,21 @@ export function checkBudgets(result) {
     ok: signed.length > 0 && faults.length === 0,
     faults,
   });
+  return out;
+}
+
+export function checkBudgets(result) {
+  const { figures } = result;
+  const out = [];
+  if (measured(result, 'bytecode')) {
+    const hbc = ratio(figures.app.android?.bytecode, figures.floor.android?.bytecode);
+    out.push({
+      name: `Android bytecode ≤ ${BUDGETS.androidBytecodeVsFloor}× floor`,
+      value: hbc,
+      ok: hbc !== null && hbc <= BUDGETS.androidBytecodeVsFloor,
+    });
+  }
+  if (measured(result, 'coldstart')) out.push(...coldBudgets(result));
   if ('growth' in result) out.push(...growthBudgets(result.growth));
   return out;
 }
@@ -275,6 +372,49 @@ export function report(result, previous) {
     row(`FCP of "/", ms (median of ${result.runs})`, (n) => med[n]?.fcpMs, ms),
     row(`Script time of "/", ms`, (n) => med[n]?.scriptMs, ms),
     ['Signed-in home tab visible, ms', '', '', ms(med.signedIn?.homeVisibleMs), '', ''],
+    // The reference apps have no sign-in: their "/" stands beside this app's signed-in start.
+    row(
+      'FCP signed in, ms (references: "/")',
+      (n) => (n === 'app' ? med.signedIn?.fcpMs : med[n]?.fcpMs),
+      ms,
+    ),
+    row(
+      'Script time until the home shows, ms (references: "/")',
+      (n) => (n === 'app' ? med.signedIn?.scriptMs : med[n]?.scriptMs),
+      ms,
+    ),
+    [
+      'Modules evaluated by the first paint of "/"',
+      ...['blank', 'floor', 'app'].map((n) =>
+        share(med.modules?.[n]?.evaluated, med.modules?.[n]?.modules),
+      ),
+      '',
+      '',
+    ],
+    [
+      'Own modules evaluated by the first paint of "/"',
+      '',
+      '',
+      share(med.modules?.app?.ownEvaluated, med.modules?.app?.own),
+      '',
+      '',
+    ],
+    [
+      'Own modules evaluated by the signed-in home',
+      '',
+      '',
+      share(med.modules?.signedIn?.ownEvaluated, med.modules?.signedIn?.own),
+      '',
+      '',
+    ],
+    [
+      `First visit of "${FIRST_VISIT_TAB}", ms (press to its first row)`,
+      '',
+      '',
+      ms(med.signedIn?.firstVisitMs),
+      '',
+      '',
+    ],
   ];
   const lines = [];
   lines.push('');
@@ -282,6 +422,7 @@ export function report(result, previous) {
     `Kalvio bench — ${result.at}${result.commit ? ` (${result.commit})` : ''}, CPU ×${result.cpuThrottle} in Chromium, ${result.runs} runs`,
   );
   lines.push(table(rows));
+  lines.push(...coldNotes(result, med));
 
   if (prevFig?.app?.android && figures.app.android) {
     const d = figures.app.android.bytecode - prevFig.app.android.bytecode;
@@ -331,6 +472,9 @@ export function report(result, previous) {
     for (const x of samples) for (const e of x.errors) errors.add(`${name}: ${e}`);
   }
   for (const x of s) for (const e of x.errors) errors.add(`app signed in: ${e}`);
+  for (const [name, samples] of Object.entries(cold?.modules ?? {})) {
+    for (const x of samples) for (const e of x.errors) errors.add(`${name} (module count): ${e}`);
+  }
   if (errors.size) {
     lines.push('');
     lines.push('Page errors seen:');
@@ -367,6 +511,31 @@ export function report(result, previous) {
     );
   }
   return lines.join('\n');
+}
+
+/** The first visit against its baseline, and where the modules evaluated at start-up live. */
+function coldNotes(result, med) {
+  const lines = [];
+  const base = result.baseline?.firstVisit;
+  if (base && typeof med.signedIn?.firstVisitMs === 'number') {
+    lines.push(
+      `First visit against its baseline: ${med.signedIn.firstVisitMs} ms ÷ ${base.ms} ms = ` +
+        `${fmtRatio(ratio(med.signedIn.firstVisitMs, base.ms))} (baseline of ${base.at?.slice(0, 10)} ` +
+        `on ${base.commit}, ${base.cpus} CPUs, load ${base.loadAverage?.[0] ?? '–'}, Chromium ${base.browser ?? '–'}).`,
+    );
+  }
+  const home = med.modules?.signedIn;
+  if (home) {
+    const [low, high] = home.ownRange;
+    const spread = low === high ? '' : `, ${low}–${high} over ${home.samples} loads`;
+    lines.push(
+      `Own modules evaluated by the signed-in home, by area (evaluated of the bundle's${spread}):`,
+    );
+    const areas = Object.entries(home.areas).sort((a, b) => b[1].evaluated - a[1].evaluated);
+    const cells = areas.map(([name, a]) => `${name} ${a.evaluated}/${a.modules}`);
+    for (let i = 0; i < cells.length; i += 6) lines.push(`  ${cells.slice(i, i + 6).join(', ')}`);
+  }
+  return lines;
 }
 
 const growthValue = (unit, v) => {

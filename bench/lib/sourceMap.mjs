@@ -48,6 +48,20 @@ export function modulePath(source) {
   return s.replace(/^\/+/, '').replace(/^(\.\.\/)+/, '');
 }
 
+/**
+ * Whether a module path is our own code: a script of ours, not a package, not one of Metro's
+ * virtual modules ("\0polyfill:…", "__prelude__"), not the route tree's generated context
+ * ("routes?ctx=…") and not a picture, sound or font under assets/.
+ */
+export function isOwnModule(path) {
+  return (
+    !path.startsWith('node_modules/') &&
+    !path.startsWith('\0') &&
+    !path.includes('?') &&
+    /\.[cm]?[jt]sx?$/.test(path)
+  );
+}
+
 /** Package of a module path: "node_modules/@scope/name/…" → "@scope/name"; ours → "(app)". */
 export function packageOf(path) {
   const m = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
@@ -70,6 +84,15 @@ export function bytesPerSource(map) {
     }
   }
   return sizes;
+}
+
+/** The source index of each generated line's first mapping (-1 for a line without one). */
+export function firstSourcePerLine(map) {
+  const state = { source: 0, line: 0, column: 0 };
+  return map.mappings.split(';').map((line) => {
+    const first = decodeLine(line, state).find(([, src]) => src >= 0);
+    return first ? first[1] : -1;
+  });
 }
 
 /** The heaviest entries of a size table, largest first. */
