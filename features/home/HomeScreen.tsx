@@ -90,7 +90,14 @@ export function HomeScreen() {
   );
 
   const feed = useHomeFeed();
-  const { state: feedState, actions, homeReadSucceeded, activateTab, checkFeedPaging } = feed;
+  const {
+    state: feedState,
+    actions,
+    lookPages,
+    homeReadSucceeded,
+    activateTab,
+    checkFeedPaging,
+  } = feed;
   // Every home read made while the page is shown: the first of an identity starts the feeds, a
   // later one (the focus refresh) updates their like and save states. Data the cache held from
   // before the page opened does not count.
@@ -293,6 +300,7 @@ export function HomeScreen() {
             onFavorite={actions.favoriteFeedLook}
             onShare={actions.shareFeedLook}
             onAdvice={actions.askLookAdvice}
+            lookPages={lookPages}
           />
         );
       } else {
@@ -326,6 +334,7 @@ export function HomeScreen() {
       articleSavedStates,
       feedBlockStyle,
       imageSlideWidth,
+      lookPages,
       lookStates,
       pendingFavoriteArticleId,
       pendingLikeArticleId,

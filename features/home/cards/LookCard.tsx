@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Picture } from '@/ui/kit';
 import type { FeedAuthor, LookMedia } from '@/core/api/feed';
@@ -18,7 +26,9 @@ import { useRestingPage } from './useRestingPage';
 
 // A look in the feed: author, pictures, like and share, date, description, the advice button
 // and the products strip. It keeps only what it shows (the current picture, the open menu, the
-// open product sheet) and reports every action to its owner.
+// open product sheet) and reports every action to its owner. The picture it starts on, and each
+// one it comes to rest on, go through its owner, so that a card drawn again (a recycled row)
+// shows the picture that was left.
 
 export interface LookCardProps {
   author: FeedAuthor;
@@ -39,6 +49,10 @@ export interface LookCardProps {
   onAdvicePress?: () => void;
   /** The look's app link, copied from the menu. */
   shareLink?: string;
+  /** The picture the card starts on (0, the first, by default). */
+  initialPage?: number;
+  /** Told each picture the pager comes to rest on. */
+  onPageSettled?: (page: number) => void;
   adviceGradientColors?: readonly string[];
   testID?: string;
 }
@@ -97,11 +111,27 @@ export function LookCard({
   onAdvicePress,
   shareLink,
   adviceGradientColors,
+  initialPage,
+  onPageSettled,
   testID = 'lookCard',
 }: LookCardProps) {
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = Math.max(1, windowWidth - 2 * Spacing.screenHorizontal);
-  const pager = useRestingPage(media.length, cardWidth);
+  const pager = useRestingPage(media.length, cardWidth, { initialPage, onSettled: onPageSettled });
+  // The pager is put on its starting picture once, as soon as it knows its width.
+  const pagerRef = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const { onLayout: measurePager, index: startIndex } = pager;
+  const onPagerLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      measurePager(e);
+      const width = e.nativeEvent.layout.width;
+      if (placed.current || width <= 0) return;
+      placed.current = true;
+      if (startIndex > 0) pagerRef.current?.scrollTo({ x: startIndex * width, animated: false });
+    },
+    [measurePager, startIndex],
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selected, setSelected] = useState<LookCardProduct | null>(null);
   const sheetProduct = useMemo<ProductSheetItem | null>(
@@ -168,10 +198,11 @@ export function LookCard({
       ) : (
         <>
           <ScrollView
+            ref={pagerRef}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onLayout={pager.onLayout}
+            onLayout={onPagerLayout}
             onScroll={pager.onScroll}
             onMomentumScrollEnd={pager.onMomentumScrollEnd}
             scrollEventThrottle={16}

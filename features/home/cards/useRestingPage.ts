@@ -25,15 +25,28 @@ function usePageWidth(expected: number) {
 /**
  * The page of a paging pager, taken when a swipe has come to rest. On the device that is the
  * end of the momentum; the browser reports none, so there the last scroll event of a swipe
- * (none for a short while after it) counts.
+ * (none for a short while after it) counts. It starts at `initialPage` (kept within the pages)
+ * and tells `onSettled` of every page it comes to rest on.
  */
-export function useRestingPage(count: number, expectedWidth: number) {
-  const [index, setIndex] = useState(0);
+export function useRestingPage(
+  count: number,
+  expectedWidth: number,
+  { initialPage = 0, onSettled }: { initialPage?: number; onSettled?: (page: number) => void } = {},
+) {
+  const [index, setIndex] = useState(() =>
+    Math.min(Math.max(0, Math.trunc(initialPage) || 0), Math.max(0, count - 1)),
+  );
   const { pageWidth, onLayout } = usePageWidth(expectedWidth);
+  const settledRef = useRef(onSettled);
+  useEffect(() => {
+    settledRef.current = onSettled;
+  });
   const settle = useCallback(
     (offsetX: number) => {
       const page = pageAtOffset(offsetX, pageWidth, count);
-      if (page !== null) setIndex(page);
+      if (page === null) return;
+      setIndex(page);
+      settledRef.current?.(page);
     },
     [count, pageWidth],
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { copyTextToClipboard } from '@/core/platform/clipboard';
 
@@ -84,6 +84,37 @@ describe('FeedLookItem', () => {
     expect(dots.findIndex((d) => d.props.testID.endsWith('active'))).toBe(0);
     expect(screen.queryByTestId('feed.look.9.menu.panel')).toBeNull();
   });
+});
+
+test('a look scrolled out and back starts on the picture it was left on', () => {
+  const kept = new Map<number, number>();
+  const lookPages = {
+    pageOf: (id: number) => kept.get(id) ?? 0,
+    remember: (id: number, page: number) => void kept.set(id, page),
+  };
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  const props = lookProps({ lookPages });
+  const activeDot = (id: number) =>
+    screen
+      .getAllByTestId(new RegExp(`^feed\\.look\\.${id}\\.dot(\\.active)?$`))
+      .findIndex((d) => d.props.testID.endsWith('active'));
+  const layout = (id: number) =>
+    fireEvent(screen.getByTestId(`feed.look.${id}.pager`), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 420 } },
+    });
+  const { rerender } = render(<FeedLookItem {...props} />);
+  layout(7);
+  fireEvent(screen.getByTestId('feed.look.7.pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 600, y: 0 } },
+  });
+  // The recycled cell shows another look, then this one again.
+  rerender(<FeedLookItem {...props} look={look(9, { media: THREE })} />);
+  expect(activeDot(9)).toBe(0);
+  scrollTo.mockClear();
+  rerender(<FeedLookItem {...props} />);
+  expect(activeDot(7)).toBe(2);
+  layout(7);
+  expect(scrollTo).toHaveBeenCalledWith({ x: 600, animated: false });
 });
 
 describe('FeedArticleItem', () => {

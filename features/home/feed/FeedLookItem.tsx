@@ -7,6 +7,7 @@ import { STYLIST_CTA_GRADIENT } from '@/ui/theme';
 import { LOOK_IMAGE_HEIGHT } from '../cards/cardStyles';
 import { LookCard } from '../cards/LookCard';
 import type { LookCardProduct } from './feedRules';
+import type { FeedLookPages } from './useHomeFeed';
 
 // A look row of the home feeds: the look card with the feed's values and actions. Redrawn only
 // when one of its inputs changes, so a like redraws its own card alone.
@@ -26,6 +27,8 @@ export interface FeedLookItemProps {
   onFavorite: (look: FeedLook) => void;
   onShare: (look: FeedLook) => void;
   onAdvice: (look: FeedLook) => void;
+  /** Where each look's pictures rest, kept by the feed across recycled rows. */
+  lookPages?: FeedLookPages;
 }
 
 /** One list for every card's advice button. */
@@ -45,10 +48,11 @@ function FeedLookItemView({
   onFavorite,
   onShare,
   onAdvice,
+  lookPages,
 }: FeedLookItemProps) {
   return (
-    // A recycled cell that shows another look starts that card afresh: first picture, pager at
-    // its start, menu and product sheet closed.
+    // A recycled cell that shows another look starts that card afresh, on the picture the feed
+    // kept for that look (the first one for a look not swiped yet), menu and product sheet closed.
     <LookCard
       key={look.id}
       author={look.author}
@@ -69,6 +73,8 @@ function FeedLookItemView({
       onSharePress={() => onShare(look)}
       onAdvicePress={() => onAdvice(look)}
       adviceGradientColors={ADVICE_GRADIENT_COLORS}
+      initialPage={lookPages?.pageOf(look.id)}
+      onPageSettled={lookPages ? (page) => lookPages.remember(look.id, page) : undefined}
       testID={`feed.look.${look.id}`}
     />
   );

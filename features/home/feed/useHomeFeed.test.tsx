@@ -167,6 +167,15 @@ describe('first pages', () => {
     expect(again[1]!.feed_session).not.toBe(forYou!.feed_session);
   });
 
+  test("each look's picture is kept by its id until another user's feeds start", async () => {
+    await loaded(signedIn(), lookItem(1), lookItem(2));
+    await inAct(() => feed.lookPages.remember(1, 2));
+    expect([feed.lookPages.pageOf(1), feed.lookPages.pageOf(2)]).toEqual([2, 0]);
+    setFakeSession(signedIn({ id: 9 }, 'other'));
+    await flush();
+    expect(feed.lookPages.pageOf(1)).toBe(0);
+  });
+
   test('a first page while the list has a request out is skipped', async () => {
     open();
     await flush();

@@ -66,6 +66,16 @@ export interface FeedCardActions {
   shareFeedArticle: (article: FeedArticle) => void;
 }
 
+/**
+ * The picture each look card of the feeds rests on, by look id. A row drawn again after it was
+ * scrolled out (the list recycles its cells) starts on the picture that was left; a change of
+ * identity, which empties the feeds, forgets them.
+ */
+export interface FeedLookPages {
+  pageOf: (lookId: number) => number;
+  remember: (lookId: number, page: number) => void;
+}
+
 export interface HomeFeed {
   state: HomeFeedState;
   /** A successful home read: the first of an identity sets the session and loads "Для вас". */
@@ -77,6 +87,7 @@ export interface HomeFeed {
   loadFeedFirstPage: (list: FeedListId) => Promise<void>;
   loadFeedNextPage: (list: FeedListId) => Promise<void>;
   actions: FeedCardActions;
+  lookPages: FeedLookPages;
   closeReport: () => void;
 }
 
@@ -169,14 +180,26 @@ export function useHomeFeed(): HomeFeed {
     [store, loadFeedFirstPage],
   );
 
+  const [pages] = useState(() => new Map<number, number>());
+  const lookPages = useMemo<FeedLookPages>(
+    () => ({
+      pageOf: (lookId) => pages.get(lookId) ?? 0,
+      remember: (lookId, page) => {
+        pages.set(lookId, page);
+      },
+    }),
+    [pages],
+  );
+
   // A change of identity (sign-in, sign-out, another user) starts the feeds afresh; the open
   // subscriptions or looks tab asks for its first page at once with the session id held now.
   useEffect(() => {
     if (store.get().scope === scope) return;
+    pages.clear();
     store.dispatch({ type: 'identityChanged', scope });
     const { activeTab } = store.get();
     if (scope !== null && activeTab !== 'for-you') activateTab(activeTab);
-  }, [scope, store, activateTab]);
+  }, [scope, store, activateTab, pages]);
 
   const homeReadSucceeded = useCallback(
     (data: HomeScreenData) => {
@@ -364,6 +387,7 @@ export function useHomeFeed(): HomeFeed {
     loadFeedFirstPage,
     loadFeedNextPage,
     actions,
+    lookPages,
     closeReport,
   };
 }
