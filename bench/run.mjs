@@ -253,7 +253,13 @@ async function main() {
   if (process.env.BENCH_WRITE_BASELINE === '1') {
     const baseline = firstVisitBaseline(result);
     if (baseline) {
-      writeFileSync(BASELINE, JSON.stringify(baseline, null, 2) + '\n');
+      // Written as the project's formatter would, since the file is committed.
+      const prettier = await import('prettier');
+      const options = (await prettier.resolveConfig(BASELINE)) ?? {};
+      writeFileSync(
+        BASELINE,
+        await prettier.format(JSON.stringify(baseline), { ...options, filepath: BASELINE }),
+      );
       console.log(
         `First-visit baseline written to bench/baseline.json: ${baseline.firstVisit.ms} ms.`,
       );
