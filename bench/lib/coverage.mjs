@@ -57,10 +57,26 @@ export function areaOf(path) {
   return parts[0] === 'features' && parts.length > 2 ? `features/${parts[1]}` : parts[0];
 }
 
+const emptyCounts = () => ({
+  modules: 0,
+  evaluated: 0,
+  own: 0,
+  ownEvaluated: 0,
+  screens: 0,
+  screensEvaluated: 0,
+  unnamed: 0,
+  areas: {},
+  ownEvaluatedPaths: [],
+});
+
+/** A screen: a file of an area named "…Screen.tsx" (or a platform's "…Screen.web.tsx"). */
+export const isScreen = (path) =>
+  path.startsWith('features/') && /Screen(\.[a-z]+)?\.tsx$/.test(path);
+
 /**
- * Counts the factories of one bundle and those V8 saw called. `functions` is the script's entry
- * of Profiler.takePreciseCoverage: each function's first range spans the whole function and
- * carries its call count.
+ * Counts the factories of one bundle and those V8 saw called, and lists our own modules that ran
+ * (in bundle order). `functions` is the script's entry of Profiler.takePreciseCoverage: each
+ * function's first range spans the whole function and carries its call count.
  */
 export function evaluatedModules(factories, functions) {
   const calls = new Map();
@@ -68,7 +84,7 @@ export function evaluatedModules(factories, functions) {
     const r = f.ranges[0];
     if (r) calls.set(r.startOffset, Math.max(calls.get(r.startOffset) ?? 0, r.count));
   }
-  const out = { modules: 0, evaluated: 0, own: 0, ownEvaluated: 0, unnamed: 0, areas: {} };
+  const out = emptyCounts();
   for (const { offset, path } of factories) {
     const ran = (calls.get(offset) ?? 0) > 0;
     out.modules += 1;
@@ -79,11 +95,15 @@ export function evaluatedModules(factories, functions) {
     }
     if (!isOwnModule(path)) continue;
     const area = (out.areas[areaOf(path)] ??= { modules: 0, evaluated: 0 });
+    const screen = isScreen(path);
     out.own += 1;
     area.modules += 1;
+    if (screen) out.screens += 1;
     if (ran) {
       out.ownEvaluated += 1;
+      out.ownEvaluatedPaths.push(path);
       area.evaluated += 1;
+      if (screen) out.screensEvaluated += 1;
     }
   }
   return out;
@@ -91,9 +111,20 @@ export function evaluatedModules(factories, functions) {
 
 /** Adds up the counts of several bundles of one page. */
 export function sumCounts(counts) {
-  const out = { modules: 0, evaluated: 0, own: 0, ownEvaluated: 0, unnamed: 0, areas: {} };
+  const out = emptyCounts();
   for (const c of counts) {
-    for (const k of ['modules', 'evaluated', 'own', 'ownEvaluated', 'unnamed']) out[k] += c[k];
+    for (const k of [
+      'modules',
+      'evaluated',
+      'own',
+      'ownEvaluated',
+      'screens',
+      'screensEvaluated',
+    ]) {
+      out[k] += c[k];
+    }
+    out.unnamed += c.unnamed;
+    out.ownEvaluatedPaths.push(...c.ownEvaluatedPaths);
     for (const [name, a] of Object.entries(c.areas)) {
       const sum = (out.areas[name] ??= { modules: 0, evaluated: 0 });
       sum.modules += a.modules;

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { areaOf, bundleFactories, evaluatedModules, sumCounts } from './coverage.mjs';
+import { areaOf, bundleFactories, evaluatedModules, isScreen, sumCounts } from './coverage.mjs';
 import { isOwnModule } from './sourceMap.mjs';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -115,12 +115,15 @@ test('only factories that ran count, and own modules are counted apart', () => {
     evaluated: 3,
     own: 3,
     ownEvaluated: 2,
+    screens: 1,
+    screensEvaluated: 0,
     unnamed: 0,
     areas: {
       '(root)': { modules: 1, evaluated: 1 },
       core: { modules: 1, evaluated: 1 },
       'features/chats': { modules: 1, evaluated: 0 },
     },
+    ownEvaluatedPaths: ['index.ts', 'core/types.ts'],
   });
   const twice = sumCounts([counts, counts]);
   assert.equal(twice.ownEvaluated, 4);
@@ -144,4 +147,16 @@ test('own modules and their areas', () => {
     assert.equal(isOwnModule(path), own, path);
     if (own) assert.equal(areaOf(path), area, path);
   }
+});
+
+test('screens are the files named after one', () => {
+  const cases = [
+    ['features/chats/ChatsScreen.tsx', true],
+    ['features/calls/CallScreen.web.tsx', true],
+    ['features/stylists/StylistsScreenSkeleton.tsx', false],
+    ['features/home/screenStyles.ts', false],
+    // The kit's frame of a screen is no screen.
+    ['ui/kit/PageScreen.tsx', false],
+  ];
+  for (const [path, screen] of cases) assert.equal(isScreen(path), screen, path);
 });

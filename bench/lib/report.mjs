@@ -408,6 +408,14 @@ export function report(result, previous) {
       '',
     ],
     [
+      'Screens (features/…Screen.tsx) evaluated by the signed-in home',
+      '',
+      '',
+      share(med.modules?.signedIn?.screensEvaluated, med.modules?.signedIn?.screens),
+      '',
+      '',
+    ],
+    [
       `First visit of "${FIRST_VISIT_TAB}", ms (press to its first row)`,
       '',
       '',
@@ -521,7 +529,8 @@ function coldNotes(result, med) {
     lines.push(
       `First visit against its baseline: ${med.signedIn.firstVisitMs} ms ÷ ${base.ms} ms = ` +
         `${fmtRatio(ratio(med.signedIn.firstVisitMs, base.ms))} (baseline of ${base.at?.slice(0, 10)} ` +
-        `on ${base.commit}, ${base.cpus} CPUs, load ${base.loadAverage?.[0] ?? '–'}, Chromium ${base.browser ?? '–'}).`,
+        `on ${base.commit}, ${base.cpus} CPUs, load ${base.loadAverage?.[0] ?? '–'}, Chromium ${base.browser ?? '–'}; ` +
+        `the floor's FCP of "/" then ${base.floorFcpMs ?? '–'} ms, now ${med.floor?.fcpMs ?? '–'} ms).`,
     );
   }
   const home = med.modules?.signedIn;
