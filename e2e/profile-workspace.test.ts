@@ -123,7 +123,7 @@ test('a stylist adds a service, sees its price, and deletes it', async () => {
 
   await waitForPath(page, '/profile/services');
   await page.getByText('Разбор гардероба').waitFor({ timeout: 10_000 });
-  await page.getByText(/15\s000 ₽/).waitFor();
+  await page.getByText(/15\s000\s₽/).waitFor();
   await settle(page);
   await screenshot(page, 'services-list');
 

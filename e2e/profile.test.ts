@@ -137,7 +137,7 @@ test('a client buys PRO through the checkout, lands on "/profile" with the plan 
 
   await waitForPath(page, '/profile');
   await page.getByText('PRO аккаунт активен').waitFor();
-  await page.getByText(/^Следующее списание: 99 ₽ — \d+ [а-я]+$/).waitFor();
+  await page.getByText(/^Следующее списание: 99\s₽ — \d+ [а-я]+$/).waitFor();
   await settle(page);
   await screenshot(page, 'profile-hub-client-pro');
 
