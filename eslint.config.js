@@ -62,6 +62,7 @@ const NATIVE_LIBRARIES = [
   '@react-native-async-storage/async-storage',
   '@react-native-firebase/*',
   '@react-native-google-signin/*',
+  'react-native-keyboard-controller',
   'react-native-webrtc',
 ];
 const nativeImports = {

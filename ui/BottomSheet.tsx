@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KeyboardFrame } from '@/ui/kit/KeyboardFrame';
 import { TabBarSpaceProvider } from '@/ui/kit/tabBarSpace';
 import { useSafeInsets } from '@/ui/kit/useSafeInsets';
 import { AppColors } from '@/ui/theme';
@@ -261,37 +262,39 @@ export function BottomSheet({
       aria-label={label}
       testID={testID}
     >
-      <View style={styles.root}>
-        <Animated.View
-          pointerEvents="none"
-          testID={`${testID}.dim`}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: backdropColor, opacity: holdBackdrop ? 1 : opacity },
-          ]}
-        />
-        <Animated.View
-          testID={`${testID}.card`}
-          style={[
-            styles.card,
-            { paddingBottom, opacity, transform: [{ translateY: offset }] },
-            cardStyle,
-          ]}
-        >
-          {showHandle ? <View style={styles.handle} /> : null}
-          {/* A sheet covers the tab bar: nothing in it keeps clear of the bar. */}
-          <TabBarSpaceProvider shown={false}>
-            <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
-          </TabBarSpaceProvider>
-        </Animated.View>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onBackdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          testID={`${testID}.backdrop`}
-        />
-      </View>
+      {/* The sheet covers the tab bar, and rises above the keyboard. */}
+      <TabBarSpaceProvider shown={false}>
+        <KeyboardFrame testID={`${testID}.frame`}>
+          <View style={styles.root}>
+            <Animated.View
+              pointerEvents="none"
+              testID={`${testID}.dim`}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: backdropColor, opacity: holdBackdrop ? 1 : opacity },
+              ]}
+            />
+            <Animated.View
+              testID={`${testID}.card`}
+              style={[
+                styles.card,
+                { paddingBottom, opacity, transform: [{ translateY: offset }] },
+                cardStyle,
+              ]}
+            >
+              {showHandle ? <View style={styles.handle} /> : null}
+              <SheetContext.Provider value={handle}>{children}</SheetContext.Provider>
+            </Animated.View>
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.backdrop]}
+              onPress={onBackdrop}
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              testID={`${testID}.backdrop`}
+            />
+          </View>
+        </KeyboardFrame>
+      </TabBarSpaceProvider>
     </Modal>
   );
 }

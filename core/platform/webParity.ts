@@ -14,6 +14,8 @@ import type * as externalLinks from './externalLinks';
 import type * as externalLinksWeb from './externalLinks.web';
 import type * as googleSignIn from './googleSignIn';
 import type * as googleSignInWeb from './googleSignIn.web';
+import type * as keyboard from './keyboard';
+import type * as keyboardWeb from './keyboard.web';
 import type * as notifications from './notifications';
 import type * as notificationsWeb from './notifications.web';
 import type * as push from './push';
@@ -38,6 +40,7 @@ export type WebParity = [
   Offers<typeof deepLinksWeb, typeof deepLinks>,
   Offers<typeof externalLinksWeb, typeof externalLinks>,
   Offers<typeof googleSignInWeb, typeof googleSignIn>,
+  Offers<typeof keyboardWeb, typeof keyboard>,
   Offers<typeof notificationsWeb, typeof notifications>,
   // Turning a Firebase message into ours happens on the device only.
   Offers<typeof pushWeb, Omit<typeof push, 'toPushMessage'>>,

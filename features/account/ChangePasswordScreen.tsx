@@ -69,7 +69,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <PageScreen testID="changePassword">
+    <PageScreen testID="changePassword" avoidKeyboard>
       <ScreenHeader title="Изменить пароль" onBack={() => router.back()} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}

@@ -72,7 +72,7 @@ export function SupportScreen() {
   const failed = !data && !loading && query.isError;
   const card = data?.support_card;
   return (
-    <PageScreen testID="support">
+    <PageScreen testID="support" avoidKeyboard>
       <ScreenHeader title="Поддержка / FAQ" onBack={() => router.back()} cormorantLoaded={loaded} />
       <LoadingFade loading={loading} skeleton={<SupportFaqSkeleton />} testID="support.body">
         {data ? (

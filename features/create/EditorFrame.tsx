@@ -155,7 +155,7 @@ export function EditorFrame({
   ) : null;
 
   return (
-    <PageScreen testID={`${testID}.screen`}>
+    <PageScreen testID={`${testID}.screen`} avoidKeyboard>
       <ScreenHeader title={title} onBack={onBack} cormorantLoaded={cormorantLoaded} />
       {!editMode ? (
         <View style={styles.body}>{formView}</View>

@@ -423,7 +423,7 @@ export function HomeScreen() {
   const report = feedState.reportTarget;
 
   return (
-    <PageScreen testID="home">
+    <PageScreen testID="home" avoidKeyboard>
       <View style={styles.list}>
         <ScreenList<FeedRow>
           ref={listRef}

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,7 +18,7 @@ import { usersApi } from '@/core/api/usersApi';
 import { authStorage, useAuth } from '@/core/session';
 import { authTextInputFocusProps, CloseImage, registrationEmailStyles } from '@/features/auth';
 import { drawnIcon } from '@/ui/icons';
-import { usePressGuard } from '@/ui/kit';
+import { KeyboardFrame, usePressGuard, useSafeInsets } from '@/ui/kit';
 import {
   LegalPdfModal,
   PRIVACY_MODAL_SUMMARY,
@@ -55,6 +53,7 @@ type Sheet = 'none' | 'terms' | 'privacy';
 
 /** "/onboarding/about": the name and description of the new profile, with consent. */
 export function OnboardingAboutScreen() {
+  const safeInsets = useSafeInsets();
   const router = useRouter();
   const isActive = useScreenActive();
   const { user, refreshUser } = useAuth();
@@ -131,13 +130,11 @@ export function OnboardingAboutScreen() {
   };
 
   const locked = !consent && !busy;
+  const bottomInset = safeInsets.bottom;
   return (
     <SafeAreaView style={styles.safeArea} edges={['top', 'bottom']} testID="onboarding.about">
       <StatusBar barStyle="dark-content" />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardFrame covered={bottomInset}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -287,7 +284,7 @@ export function OnboardingAboutScreen() {
             )}
           </Pressable>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
 
       <LegalPdfModal
         visible={sheet === 'privacy'}

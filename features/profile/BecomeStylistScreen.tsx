@@ -79,7 +79,7 @@ export function BecomeStylistScreen() {
   };
 
   return (
-    <PageScreen testID="becomeStylist">
+    <PageScreen testID="becomeStylist" avoidKeyboard>
       <ScreenHeader title="Стать стилистом" onBack={() => router.back()} cormorantLoaded={loaded} />
       <ScreenScroll
         style={{ opacity }}

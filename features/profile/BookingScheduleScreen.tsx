@@ -172,7 +172,7 @@ export function BookingScheduleScreen() {
 
   if (!signedIn) {
     return (
-      <PageScreen edges={['top']} testID="bookingSchedule">
+      <PageScreen edges={['top']} testID="bookingSchedule" avoidKeyboard>
         {header}
         <Text style={styles.notice}>Нужна авторизация</Text>
       </PageScreen>
@@ -181,7 +181,7 @@ export function BookingScheduleScreen() {
 
   if (query.isError && !query.isFetching) {
     return (
-      <PageScreen edges={['top']} testID="bookingSchedule">
+      <PageScreen edges={['top']} testID="bookingSchedule" avoidKeyboard>
         {header}
         <Text style={styles.notice} testID="bookingSchedule.loadError">
           {failureText(query.error, 'Ошибка загрузки')}
@@ -192,7 +192,7 @@ export function BookingScheduleScreen() {
 
   const loading = query.isFetching || !query.data;
   return (
-    <PageScreen edges={['top']} testID="bookingSchedule">
+    <PageScreen edges={['top']} testID="bookingSchedule" avoidKeyboard>
       {header}
       <LoadingFade loading={loading} skeleton={<BookingScheduleSkeleton />}>
         {query.data && !query.isFetching && token ? (

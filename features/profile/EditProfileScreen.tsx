@@ -174,7 +174,7 @@ export function EditProfileScreen() {
 
   const letter = getInitial(profileData.name, '?');
   return (
-    <PageScreen edges={['top']} testID="profileEdit">
+    <PageScreen edges={['top']} testID="profileEdit" avoidKeyboard>
       <ScreenHeader
         title="Редактирование профиля"
         onBack={leaveBack}

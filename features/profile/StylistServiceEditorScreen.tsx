@@ -308,7 +308,7 @@ export function StylistServiceEditorScreen() {
 
   if (!stylist || !target) {
     return (
-      <PageScreen edges={['top']} testID="serviceEditor">
+      <PageScreen edges={['top']} testID="serviceEditor" avoidKeyboard>
         {header}
         <Text style={styles.notice}>
           {!stylist ? 'Раздел доступен только стилистам.' : 'Некорректная ссылка'}
@@ -321,7 +321,7 @@ export function StylistServiceEditorScreen() {
   const initial =
     target.mode === 'create' ? EMPTY_FORM : query.data ? serviceFormFrom(query.data) : null;
   return (
-    <PageScreen edges={['top']} testID="serviceEditor">
+    <PageScreen edges={['top']} testID="serviceEditor" avoidKeyboard>
       {header}
       <LoadingFade loading={loading} skeleton={<ServiceEditorSkeleton />}>
         {initial && !loading ? (

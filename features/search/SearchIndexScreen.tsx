@@ -143,7 +143,7 @@ export function SearchIndexScreen({ q }: SearchIndexScreenProps) {
   }
 
   return (
-    <PageScreen edges={['top']} testID="searchScreen">
+    <PageScreen edges={['top']} testID="searchScreen" avoidKeyboard>
       <ScreenHeader
         title="Поиск"
         onBack={() => router.back()}

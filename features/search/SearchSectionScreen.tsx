@@ -56,7 +56,7 @@ export function SearchSectionScreen({ section, q }: SearchSectionScreenProps) {
   const loading = error === null && (query.fetchStatus === 'fetching' || !query.data);
 
   return (
-    <PageScreen edges={['top']} testID="searchSectionScreen">
+    <PageScreen edges={['top']} testID="searchSectionScreen" avoidKeyboard>
       <ScreenHeader
         title={sectionTitle(section)}
         onBack={() => router.back()}

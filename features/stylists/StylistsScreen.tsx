@@ -84,7 +84,7 @@ export function StylistsScreen() {
   );
 
   return (
-    <PageScreen testID="stylistsScreen">
+    <PageScreen testID="stylistsScreen" avoidKeyboard>
       <ScreenHeader
         title="Стилисты"
         onBack={() => router.replace('/home')}

@@ -43,3 +43,4 @@ export {
   WithFooter,
   type WithFooterProps,
 } from '@/ui/kit/ScreenScroll';
+export { KeyboardFrame, type KeyboardFrameProps, keyboardRoom } from '@/ui/kit/KeyboardFrame';

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   Text,
@@ -14,6 +12,7 @@ import {
 import { useRouter } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardFrame, useSafeInsets } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { authTextInputFocusProps } from './authTextInputFocusProps';
@@ -53,13 +52,11 @@ export function EmailFormFrame({
   testID,
 }: FrameProps) {
   const router = useRouter();
+  const bottomInset = useSafeInsets().bottom;
   return (
     <SafeAreaView style={styles.safeArea} edges={['top', 'bottom']} testID={testID}>
       <StatusBar barStyle="dark-content" />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardFrame covered={bottomInset}>
         <ScrollView
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
@@ -84,7 +81,7 @@ export function EmailFormFrame({
           <View style={styles.spacer} />
           <AuthSubmitButton label={submitLabel} busy={busy} onPress={onSubmit} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router as appRouter, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { bookingsApi } from '@/core/api/bookingsApi';
 import { chatApi } from '@/core/api/chatApi';
@@ -13,6 +13,7 @@ import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
 import type { RawWsListener, RealtimeMessage } from '@/core/realtime/types';
 import { resetFakeSession, setFakeSession, signedIn } from '@/core/session/testing/fakeSession';
 import { deferred } from '@/core/testing/deferred';
+import { emitKeyboard, recordKeyboardListeners } from '@/ui/testing/keyboard';
 
 import { takeToastForChats } from '../landingToast';
 import { ChatScreen } from './ChatScreen';
@@ -516,5 +517,29 @@ describe('header and menus', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('chat.more')));
     expect(screen.queryByText('Очистить чат')).toBeNull();
+  });
+});
+
+describe('keyboard', () => {
+  recordKeyboardListeners();
+
+  /** The room the region leaves under its end, where the keyboard is. */
+  const keyboardRoom = () =>
+    StyleSheet.flatten(screen.getByTestId('chat.region.keyboard').props.style).height;
+
+  test('the history and the composer shrink above the keyboard and come back when it hides', async () => {
+    await open();
+    const region = screen.getByTestId('chat.region');
+    // The composer is inside the region, above the room kept for the keyboard.
+    expect(within(region).getByTestId('chat.composer.input')).toBeTruthy();
+    expect(keyboardRoom()).toBe(0);
+
+    emitKeyboard('keyboardWillShow', 320);
+    await flush(300);
+    expect(keyboardRoom()).toBe(320);
+
+    emitKeyboard('keyboardWillHide', 0);
+    await flush(300);
+    expect(keyboardRoom()).toBe(0);
   });
 });

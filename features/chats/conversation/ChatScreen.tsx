@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { isStylist } from '@/core/session';
-import { PageScreen, useSafeInsets } from '@/ui/kit';
+import { KeyboardFrame, PageScreen, useSafeInsets } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
 import { Toast } from '@/ui/Toast';
 
@@ -143,10 +143,8 @@ function Conversation({ chatId, unread }: { chatId: number; unread: number | nul
           onMore={onMore}
           callControl={<ChatCallButton chat={chat} />}
         />
-        <KeyboardAvoidingView
-          style={styles.region}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        {/* The history and the composer share a region that shrinks by the keyboard's height. */}
+        <KeyboardFrame style={styles.region} covered={insets.bottom} testID="chat.region">
           {isLoadingChat ? null : (
             <Animated.View style={[styles.body, { opacity: bodyOpacity }]}>{body}</Animated.View>
           )}
@@ -158,7 +156,7 @@ function Conversation({ chatId, unread }: { chatId: number; unread: number | nul
               <ChatScreenSkeleton />
             </Animated.View>
           ) : null}
-        </KeyboardAvoidingView>
+        </KeyboardFrame>
         <ChatMoreSheet
           visible={moreOpen}
           viewerIsStylist={viewerIsStylist}

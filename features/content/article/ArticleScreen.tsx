@@ -98,7 +98,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
   const authorName = article?.author.name ?? 'Автор';
 
   return (
-    <PageScreen>
+    <PageScreen avoidKeyboard>
       <DetailHeader
         title="Статья"
         onBack={() => goBackOr(router)}

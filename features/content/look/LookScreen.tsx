@@ -121,7 +121,7 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
   const authorName = look?.author.name ?? 'Автор';
 
   return (
-    <PageScreen>
+    <PageScreen avoidKeyboard>
       <DetailHeader title="Образ" onBack={back} height={52} buttonSize={44} testID="look" />
       <LoadingFade
         loading={loading}

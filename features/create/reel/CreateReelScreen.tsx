@@ -226,7 +226,7 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
       : 'Выбрать видео из галереи';
 
   return (
-    <PageScreen testID="reelEditor.screen">
+    <PageScreen testID="reelEditor.screen" avoidKeyboard>
       <ScreenHeader
         title={editMode ? REEL_TEXTS.editTitle : REEL_TEXTS.createTitle}
         onBack={leave.back}

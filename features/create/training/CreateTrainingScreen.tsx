@@ -242,7 +242,7 @@ export function CreateTrainingScreen() {
   const withCover = form.kind !== 'pdf_guide';
 
   return (
-    <PageScreen testID="trainingEditor.screen">
+    <PageScreen testID="trainingEditor.screen" avoidKeyboard>
       <ScreenHeader
         title="Создать обучение"
         onBack={leave.back}
