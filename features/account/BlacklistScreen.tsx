@@ -135,7 +135,8 @@ const BlacklistRow = memo(function BlacklistRow({
         disabled={busy}
         accessibilityRole="button"
         accessibilityLabel="Разблокировать"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         style={({ pressed }) => [
           styles.unblock,
           busy && styles.unblockBusy,

@@ -93,7 +93,7 @@ export const FaqAccordionRow = memo(function FaqAccordionRow({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.question}
         testID={testID ? `${testID}.question` : undefined}
       >

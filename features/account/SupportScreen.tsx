@@ -8,7 +8,7 @@ import { notifyAuthRequired } from '@/core/api/client';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, useSafeInsets, pressedState } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
@@ -109,7 +109,7 @@ export function SupportScreen() {
                       key={String(c.id)}
                       onPress={() => setCategory(active ? null : c.id)}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: active }}
+                      {...pressedState(active)}
                       style={[styles.chip, active && styles.chipActive]}
                       testID={`support.chip.${String(c.id)}`}
                     >

@@ -167,7 +167,7 @@ function CheckoutView({
                 key={m.value}
                 onPress={() => onMethod(m.value)}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen, checked: chosen }}
+                aria-checked={chosen}
                 testID={`payment.method.${m.value}`}
                 style={[styles.method, chosen ? styles.methodChosen : null]}
               >
@@ -193,7 +193,8 @@ function CheckoutView({
           disabled={paying}
           accessibilityRole="button"
           accessibilityLabel="Оплатить"
-          accessibilityState={{ disabled: paying, busy: paying }}
+          aria-disabled={paying}
+          aria-busy={paying}
           testID="payment.pay"
           style={({ pressed }) => [
             styles.pay,

@@ -7,7 +7,7 @@ import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
 import type { BookingAvailability } from '@/core/api/bookingsApi';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { useCormorantFont } from '@/ui/fonts';
-import { usePressGuard } from '@/ui/kit';
+import { usePressGuard, pressedState } from '@/ui/kit';
 import { STYLIST_CTA_GRADIENT } from '@/ui/theme';
 
 import {
@@ -239,7 +239,8 @@ function BookingSheetBody({
           disabled={!canSubmit}
           accessibilityRole="button"
           accessibilityLabel="Подтвердить запись"
-          accessibilityState={{ disabled: !canSubmit, busy: guard.busy }}
+          aria-disabled={!canSubmit}
+          aria-busy={guard.busy}
           testID="booking.confirm"
           style={({ pressed }) => [
             styles.confirm,
@@ -271,7 +272,8 @@ function DayChip({
       onPress={() => onPress(chip)}
       disabled={!chip.hasAvailable}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !chip.hasAvailable, selected }}
+      aria-disabled={!chip.hasAvailable}
+      {...pressedState(selected)}
       testID={`booking.day.${chip.dateKey}`}
       style={[
         styles.chip,
@@ -310,7 +312,8 @@ function SlotGrid({
                 onPress={() => onPress(cell)}
                 disabled={!cell.available}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !cell.available, selected }}
+                aria-disabled={!cell.available}
+                {...pressedState(selected)}
                 testID={`booking.slot.${cell.id}`}
                 style={[styles.slot, !cell.available ? styles.slotUnavailable : null]}
               >

@@ -32,9 +32,9 @@ const MenuEntry = memo(function MenuEntry({
     <Pressable
       style={tabStyles.slot}
       onPress={() => onPress(item)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={active ? { selected: true } : {}}
+      aria-selected={active}
       testID={`bottomMenu.${item.key}`}
     >
       <View style={tabStyles.iconBox}>
@@ -64,7 +64,7 @@ export function BottomMenuOverlay() {
 
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(0, insets.bottom) }]} testID="bottomMenu">
-      <View style={tabStyles.row}>
+      <View style={tabStyles.row} accessibilityRole="tablist">
         {BOTTOM_MENU_ITEMS.map((item) => (
           <MenuEntry
             key={item.key}

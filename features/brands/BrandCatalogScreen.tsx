@@ -6,7 +6,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useLeaveScreen } from '@/features/content';
 import { useCormorantFont } from '@/ui/fonts';
 import { SearchIcon, TuneIcon } from '@/ui/icons/IconSet';
-import { useGridSpacingOfShare, PageScreen, ScreenHeader } from '@/ui/kit';
+import { useGridSpacingOfShare, PageScreen, ScreenHeader, pressedState } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
 
 import type { BrandCatalog } from './brandCatalog';
@@ -162,7 +162,7 @@ export function BrandCatalogScreen({ brandKey: routeKey }: BrandCatalogScreenPro
                     style={[chipStyles.chip, selected ? chipStyles.chipSelected : null]}
                     onPress={() => setCategory(c.label)}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    {...pressedState(selected)}
                     testID={`brandCatalog.chip.${index}`}
                   >
                     <Text

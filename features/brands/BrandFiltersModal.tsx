@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
-import { Button, useSafeInsets } from '@/ui/kit';
+import { Button, useSafeInsets, pressedState } from '@/ui/kit';
 
 import { formatRub, nextSort, resetFilters, type SheetFilters, SortLabel } from './brandFilters';
 import { chipStyles } from './brandCatalogStyles';
@@ -90,7 +90,7 @@ export function BrandFiltersModal({
                     style={[chipStyles.chip, selected ? chipStyles.chipSelected : null]}
                     onPress={() => change({ category: label })}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    {...pressedState(selected)}
                     testID={`brandFilters.category.${index}`}
                   >
                     <Text
@@ -144,7 +144,7 @@ export function BrandFiltersModal({
                   style={styles.switchRow}
                   onPress={() => change({ [flag]: !on })}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   testID={`brandFilters.${flag}`}
                 >
                   <View style={[styles.checkBox, on ? styles.checkBoxOn : null]}>

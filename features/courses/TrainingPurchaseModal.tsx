@@ -41,7 +41,7 @@ export function TrainingPurchaseModal({
         onPress={onBuy}
         disabled={buyDisabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: buyDisabled }}
+        aria-disabled={buyDisabled}
         style={({ pressed }) => [
           styles.button,
           pressed && !buyDisabled && styles.buttonPressed,

@@ -40,7 +40,7 @@ export function ImageDropArea({
       style={tall ? styles.coverArea : styles.blockDropArea}
       accessibilityRole="button"
       accessibilityLabel="Загрузите изображения"
-      accessibilityState={{ busy: uploading }}
+      aria-busy={uploading}
       testID={testID}
     >
       <View style={styles.iconCircle}>
@@ -117,7 +117,7 @@ export function EditorAddButton({
       onPress={onPress}
       style={({ pressed }) => [styles.addBlock, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={testID}
     >
       <PlusIcon color={AppColors.textPrimary} />

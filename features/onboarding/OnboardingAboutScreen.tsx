@@ -229,7 +229,7 @@ export function OnboardingAboutScreen() {
                 }}
                 hitSlop={8}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: consent }}
+                aria-checked={consent}
                 accessibilityLabel="Согласие"
                 testID="onboarding.about.consent"
                 style={[styles.checkbox, consent && styles.checkboxOn]}
@@ -266,7 +266,8 @@ export function OnboardingAboutScreen() {
             disabled={busy || !consent}
             accessibilityRole="button"
             accessibilityLabel="Продолжить"
-            accessibilityState={{ disabled: busy || !consent, busy }}
+            aria-disabled={busy || !consent}
+            aria-busy={busy}
             testID="onboarding.about.submit"
             style={({ pressed }) => [
               styles.button,

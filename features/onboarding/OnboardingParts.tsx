@@ -26,7 +26,11 @@ export function ProgressBar({ filled }: { filled: number }) {
     <View
       style={styles.progress}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: PROGRESS_STEPS, now: filled }}
+      accessibilityLabel="Шаги анкеты"
+      aria-valuemin={0}
+      aria-valuemax={PROGRESS_STEPS}
+      aria-valuenow={filled}
+      aria-valuetext={`${filled} из ${PROGRESS_STEPS}`}
       testID="onboarding.progress"
     >
       {Array.from({ length: PROGRESS_STEPS }, (_, i) => (
@@ -87,7 +91,8 @@ export function NextButton({ enabled, onPress, busy = false, label = 'Далее
       disabled={!active}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !active, busy }}
+      aria-disabled={!active}
+      aria-busy={busy}
       testID="onboarding.next"
       style={({ pressed }) => [
         s.nextButton,
@@ -180,7 +185,7 @@ export function OptionCard({
       onPress={onPress}
       style={[styles.card, border]}
       accessibilityRole={alwaysBordered ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -156,7 +156,7 @@ export function OnboardingSuccessScreen({ stylistId }: { stylistId?: string }) {
             onPress={openChat}
             disabled={busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             testID="onboarding.success.chat"
             style={({ pressed }) => [
               styles.primary,
@@ -169,7 +169,7 @@ export function OnboardingSuccessScreen({ stylistId }: { stylistId?: string }) {
             onPress={postLook}
             disabled={busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             testID="onboarding.success.look"
             style={({ pressed }) => [
               styles.secondary,
@@ -182,7 +182,7 @@ export function OnboardingSuccessScreen({ stylistId }: { stylistId?: string }) {
             onPress={goHome}
             disabled={busy}
             accessibilityRole="link"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             testID="onboarding.success.home"
             style={({ pressed }) => [styles.link, busy ? styles.busy : pressed && styles.pressed]}
           >

@@ -63,7 +63,7 @@ export function StyleGrid({ icons, selectedIds, onToggle, itemWidth }: GridProps
             onPress={() => onToggle(option.id)}
             style={[styles.tile, { width: itemWidth }]}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={option.label}
             testID={`onboarding.style.${option.id}`}
           >

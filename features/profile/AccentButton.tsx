@@ -23,7 +23,8 @@ export function AccentButton({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       style={({ pressed }) => [
         proStyles.accentButton,
         busy ? proStyles.accentButtonBusy : pressed ? proStyles.pressed : null,

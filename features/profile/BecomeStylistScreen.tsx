@@ -143,7 +143,8 @@ export function BecomeStylistScreen() {
               onPress={() => setAccepted((a) => !a)}
               disabled={locked}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: accepted, disabled: locked }}
+              aria-checked={accepted}
+              aria-disabled={locked}
               style={styles.agreeTick}
               testID="becomeStylist.agree"
             >

@@ -9,7 +9,7 @@ import { scopedKey, useQueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, ScreenScroll } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, ScreenScroll, pressedState } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 
 import {
@@ -89,7 +89,7 @@ function ScheduleForm({
                 key={label}
                 onPress={() => setDays((current) => toggleWeekday(current, day))}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                {...pressedState(on)}
                 style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                 testID={`bookingSchedule.day.${day}`}
               >

@@ -93,7 +93,7 @@ export function CancelSubscriptionSheet({
           onPress={() => sheet.current?.close()}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           style={({ pressed }) => [
             styles.button,
             styles.keep,
@@ -108,7 +108,8 @@ export function CancelSubscriptionSheet({
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="Отключить всё равно"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           style={({ pressed }) => [
             styles.button,
             styles.disable,

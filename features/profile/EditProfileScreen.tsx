@@ -265,7 +265,8 @@ export function EditProfileScreen() {
           }}
           disabled={saving}
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           style={({ pressed }) => [
             editStyles.saveButton,
             saving ? editStyles.saveBusy : pressed ? editStyles.savePressed : null,

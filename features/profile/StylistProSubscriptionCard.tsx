@@ -60,7 +60,7 @@ export function StylistProSubscriptionCard({
           onPress={onManageSubscription}
           disabled={cancelled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: cancelled }}
+          aria-disabled={cancelled}
           style={({ pressed }) => [
             proStyles.outlineButton,
             styles.manage,

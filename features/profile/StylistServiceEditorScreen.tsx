@@ -10,7 +10,7 @@ import { failureText } from '@/core/format/failureText';
 import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
 import { useLeaveConfirmation } from '@/features/create';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, ScreenHeader, WithFooter } from '@/ui/kit';
+import { Button, PageScreen, ScreenHeader, WithFooter, pressedState } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 
 import { placeholderTextColor } from './profileFormStyles';
@@ -194,7 +194,7 @@ function ServiceForm({
                   key={label}
                   onPress={() => set('format', label)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  {...pressedState(on)}
                   style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                   testID={`serviceEditor.format.${label}`}
                 >

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '@/ui/kit';
+import { Picture, pressedState } from '@/ui/kit';
 import { normalizeImageUri } from '@/core/media';
 import type { ReelSliderItem } from '@/core/reels';
 import { Fonts } from '@/ui/theme';
@@ -156,7 +156,7 @@ export const ReelRow = memo(function ReelRow(props: ReelRowProps) {
           onPress={() => void props.onToggleLike(item)}
           accessibilityRole="button"
           accessibilityLabel="Нравится"
-          accessibilityState={{ selected: props.liked }}
+          {...pressedState(props.liked)}
           style={styles.railItem}
           testID="reel.like"
         >

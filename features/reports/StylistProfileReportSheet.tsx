@@ -157,7 +157,7 @@ export function StylistProfileReportSheet({
                   setInlineError(null);
                 }}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 style={({ pressed }) => [styles.reason, pressed && styles.reasonPressed]}
                 testID={`reportSheet.reason.${item.key}`}
               >
@@ -192,7 +192,8 @@ export function StylistProfileReportSheet({
         onPress={() => void guard.run(send)}
         disabled={!canSend}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canSend, busy: sending }}
+        aria-disabled={!canSend}
+        aria-busy={sending}
         style={({ pressed }) => [
           styles.send,
           !canSend && styles.sendDisabled,
@@ -210,7 +211,7 @@ export function StylistProfileReportSheet({
         onPress={() => sheet.current?.close()}
         disabled={sending}
         accessibilityRole="button"
-        accessibilityState={{ disabled: sending }}
+        aria-disabled={sending}
         style={({ pressed }) => [
           styles.cancel,
           sending && styles.sendDisabled,

@@ -8,7 +8,7 @@ import { showAlert } from '@/core/platform/alert';
 import { pickImages, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/BottomSheet';
 import { Glyph, GradientStarIcon } from '@/ui/icons';
-import { usePressGuard, Picture } from '@/ui/kit';
+import { usePressGuard, Picture, pressedState } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { LEAVE_REVIEW_BACKDROP, leaveReviewSheetStyles as styles } from './leaveReviewSheetStyles';
@@ -159,7 +159,7 @@ export function LeaveReviewSheet({
             onPress={() => setRating(n)}
             accessibilityRole="button"
             accessibilityLabel={`Оценка ${n}`}
-            accessibilityState={{ selected: n <= rating }}
+            {...pressedState(n <= rating)}
             style={styles.star}
             testID={`leaveReviewSheet.star.${n}`}
           >
@@ -217,7 +217,8 @@ export function LeaveReviewSheet({
             onPress={() => void photoGuard.run(addPhotos)}
             disabled={busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy: uploading }}
+            aria-disabled={busy}
+            aria-busy={uploading}
             style={[styles.addPhoto, busy && styles.dimmed]}
             testID="leaveReviewSheet.addPhoto"
           >
@@ -243,7 +244,8 @@ export function LeaveReviewSheet({
           onPress={() => void submitGuard.run(submit)}
           disabled={!canSubmit}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSubmit, busy: submitting }}
+          aria-disabled={!canSubmit}
+          aria-busy={submitting}
           style={({ pressed }) => [
             styles.submit,
             !canSubmit && styles.submitDisabled,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { Picture } from '@/ui/kit';
+import { Picture, pressedState } from '@/ui/kit';
 import { Glyph, GradientStarIcon } from '@/ui/icons';
 import { BookmarkFilledIcon, BookmarkIcon } from '@/ui/icons/GlyphIcons';
 import { PressableCard } from '@/ui/kit';
@@ -67,7 +67,8 @@ export const ArticleRow = memo(function ArticleRow({
           onPress={onToggleSave}
           disabled={!canSave}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave, selected: article.is_saved }}
+          aria-disabled={!canSave}
+          {...pressedState(article.is_saved)}
           style={[styles.saveControl, !canSave && styles.saveControlDisabled]}
           testID={`articleCard.${article.id}.save`}
         >

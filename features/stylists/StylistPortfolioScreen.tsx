@@ -9,7 +9,7 @@ import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
-import { PageScreen, Picture, ScreenList } from '@/ui/kit';
+import { PageScreen, Picture, ScreenList, pressedState } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { AppColors } from '@/ui/theme';
 
@@ -168,7 +168,7 @@ export function StylistPortfolioScreen({ stylistId }: StylistListScreenProps) {
               key={`${i}:${label}`}
               onPress={() => select(value)}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...pressedState(selected)}
               style={[styles.chip, selected && styles.chipSelected]}
               testID={`stylistPortfolio.chip.${i}`}
             >

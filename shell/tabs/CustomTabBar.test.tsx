@@ -117,6 +117,26 @@ describe('tab bar', () => {
     }
   });
 
+  test.each([
+    ['/stylists', 'Стилисты'],
+    ['/add', 'Добавить'],
+    ['/orders', null],
+  ])('on %s the bar is a list of five tabs, %s the selected one', (url, selected) => {
+    open(url, guest);
+    const list = screen.getByTestId('tab-bar.tabs');
+    expect(list).toHaveProp('accessibilityRole', 'tablist');
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Главная',
+      'Стилисты',
+      'Добавить',
+      'Чаты',
+      'Профиль',
+    ]);
+    const chosen = screen.queryAllByRole('tab', { selected: true });
+    expect(chosen.map((t) => t.props.accessibilityLabel)).toEqual(selected ? [selected] : []);
+  });
+
   test.each(['chats', 'profile'])(
     'a guest pressing %s gets the sign-in prompt and stays',
     (slot) => {

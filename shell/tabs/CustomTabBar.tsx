@@ -50,20 +50,23 @@ export function CustomTabBar({ state, insets }: BottomTabBarProps) {
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist" testID="tab-bar.tabs">
         {SLOTS.map((slot) => {
           if (!routeNames.has(slot)) return <View key={slot} style={styles.slot} />;
+          // The centre button is a tab as well (its screen is one of the group's), so the bar stays
+          // a list of tabs; it is never drawn active.
           const isCentre = slot === 'add';
-          const active = !isCentre && currentRouteName === slot;
+          const current = currentRouteName === slot;
+          const active = !isCentre && current;
           const color = active ? tabActiveLabelColor : tabInactiveColor;
           return (
             <Pressable
               key={slot}
               style={styles.slot}
               testID={`tab-bar.${slot}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={TAB_LABELS[slot]}
-              accessibilityState={active ? { selected: true } : {}}
+              aria-selected={current}
               onPress={() => (isCentre ? onCentrePress() : onTabPress(slot))}
             >
               <View style={styles.iconBox}>

@@ -118,7 +118,8 @@ export function Button({
       accessibilityLabel={
         accessibilityLabel ?? (shownBusy && busyTitle !== undefined ? busyTitle : title)
       }
-      accessibilityState={{ disabled: inert, busy: shownBusy }}
+      aria-disabled={inert}
+      aria-busy={shownBusy}
       testID={testID}
       style={({ pressed }) => [
         styles.box,

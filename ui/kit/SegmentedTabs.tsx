@@ -107,6 +107,7 @@ export function SegmentedTabs({
     <View
       style={[styles.track, { borderRadius: trackBorderRadius }, containerStyle]}
       onLayout={onLayout}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {trackWidth > 0 ? (
@@ -143,7 +144,7 @@ export function SegmentedTabs({
           onPress={() => onTabPress?.(tab.id)}
           style={[styles.segment, { borderRadius: radius }]}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab.active }}
+          aria-selected={tab.active}
           testID={`${testID}.tab.${tab.id}`}
         >
           <Text

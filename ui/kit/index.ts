@@ -44,3 +44,4 @@ export {
   type WithFooterProps,
 } from '@/ui/kit/ScreenScroll';
 export { KeyboardFrame, type KeyboardFrameProps, keyboardRoom } from '@/ui/kit/KeyboardFrame';
+export { pressedState, type PressedStateProps } from '@/ui/kit/a11yState';

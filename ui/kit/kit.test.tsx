@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import * as RN from 'react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -55,6 +55,15 @@ describe('SegmentedTabs', () => {
     for (const id of ['a', 'b', 'c']) {
       expect(labelColor(`Tab ${id}`)).toBe(bright.includes(id) ? '#2C2C2E' : '#8E8E93');
     }
+  });
+
+  test('the segments are tabs of one tab list, the active one selected', () => {
+    render(<SegmentedTabs tabs={tabs(['b'])} />);
+    const list = screen.getByTestId('segmentedTabs');
+    expect(list).toHaveProp('accessibilityRole', 'tablist');
+    expect(within(list).getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByRole('tab', { name: 'Tab b' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Tab a' })).not.toBeSelected();
   });
 
   test('pressing a segment only reports it; a caller that ignores it changes nothing', () => {

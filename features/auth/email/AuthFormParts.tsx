@@ -197,7 +197,8 @@ export function AuthSubmitButton({ label, busy, onPress, testID = 'auth.submit' 
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [
         styles.submit,

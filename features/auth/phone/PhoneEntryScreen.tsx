@@ -118,7 +118,8 @@ function PhoneEntryScreen({ variant }: { variant: EntryVariant }) {
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel="Получить код"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             testID="phone.submit"
             style={({ pressed }) => [
               form.submit,

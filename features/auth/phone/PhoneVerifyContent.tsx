@@ -180,7 +180,8 @@ export function PhoneVerifyContent({ flow, fallbackBack }: PhoneVerifyContentPro
           disabled={!canVerify}
           accessibilityRole="button"
           accessibilityLabel="Далее"
-          accessibilityState={{ disabled: !canVerify, busy: verifying }}
+          aria-disabled={!canVerify}
+          aria-busy={verifying}
           testID="phoneVerify.submit"
           style={({ pressed }) => [
             s.button,

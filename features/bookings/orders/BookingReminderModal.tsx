@@ -90,7 +90,7 @@ function ReminderRows({
                 sheet.close();
               }}
               accessibilityRole="radio"
-              accessibilityState={{ checked: marked, selected: marked }}
+              aria-checked={marked}
               style={[styles.row, marked ? styles.rowMarked : null]}
               testID={`reminderSheet.option.${option.value}`}
             >

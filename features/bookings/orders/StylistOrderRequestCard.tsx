@@ -88,9 +88,11 @@ function StylistOrderRequestCardView({ item, onAccept, onDecline }: StylistOrder
       <View style={styles.buttons}>
         <Pressable
           onPress={() => answer('accept')}
+          disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="Принять"
-          accessibilityState={{ disabled: busy, busy: running === 'accept' }}
+          aria-disabled={busy}
+          aria-busy={running === 'accept'}
           style={({ pressed }) => [
             styles.button,
             styles.accept,
@@ -106,9 +108,11 @@ function StylistOrderRequestCardView({ item, onAccept, onDecline }: StylistOrder
         </Pressable>
         <Pressable
           onPress={() => answer('decline')}
+          disabled={busy}
           accessibilityRole="button"
           accessibilityLabel="Отклонить"
-          accessibilityState={{ disabled: busy, busy: running === 'decline' }}
+          aria-disabled={busy}
+          aria-busy={running === 'decline'}
           style={({ pressed }) => [
             styles.button,
             styles.decline,

@@ -14,7 +14,7 @@ import {
 import { CaptionedPicture, useLeaveScreen } from '@/features/content';
 import { useCormorantFont } from '@/ui/fonts';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
-import { useSafeInsets } from '@/ui/kit';
+import { useSafeInsets, pressedState } from '@/ui/kit';
 
 import { BottomMenuOverlay } from '../BottomMenuOverlay';
 import {
@@ -231,7 +231,7 @@ export function ProductScreen({ id }: ProductScreenProps) {
                   style={[styles.sizePill, chosen ? styles.sizePillChosen : null]}
                   onPress={() => setSize(s)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  {...pressedState(chosen)}
                   testID={`product.size.${s}`}
                 >
                   <Text style={[styles.sizeText, chosen ? styles.sizeTextChosen : null]}>{s}</Text>
@@ -266,7 +266,7 @@ export function ProductScreen({ id }: ProductScreenProps) {
                   style={styles.detailHeader}
                   onPress={() => setOpenSection((o) => toggleSection(o, section.key))}
                   accessibilityRole="button"
-                  accessibilityState={{ expanded: open }}
+                  aria-expanded={open}
                   testID={`product.section.${section.key}`}
                 >
                   <Text style={styles.detailTitle}>{section.title}</Text>

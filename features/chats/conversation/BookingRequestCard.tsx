@@ -69,7 +69,7 @@ export function BookingRequestCard({
               onPress={() => void cancel.run(onCancelPress)}
               disabled={cancelDisabled}
               accessibilityRole="button"
-              accessibilityState={{ disabled: cancelDisabled }}
+              aria-disabled={cancelDisabled}
               style={({ pressed }) => [
                 parts.button,
                 styles.cancel,
@@ -84,8 +84,9 @@ export function BookingRequestCard({
               onPress={() => {
                 if (!acceptDisabled) void accept.run(onAcceptPress);
               }}
+              disabled={acceptDisabled}
               accessibilityRole="button"
-              accessibilityState={{ disabled: acceptDisabled }}
+              aria-disabled={acceptDisabled}
               hitSlop={{ top: 10, bottom: 10, left: 4, right: 4 }}
               style={({ pressed }) => [
                 parts.button,

@@ -17,7 +17,7 @@ export function ChatCallButton({ chat }: { chat: ConversationChat | null }) {
       style={[styles.headerButton, blocked && styles.headerButtonDimmed]}
       accessibilityRole="button"
       accessibilityLabel="Видеозвонок"
-      accessibilityState={{ disabled: blocked }}
+      aria-disabled={blocked}
       testID="chat.call"
     >
       <VideoCallIcon />

@@ -106,7 +106,7 @@ export function ChatComposer({
             disabled={sendDisabled}
             accessibilityRole="button"
             accessibilityLabel="Отправить"
-            accessibilityState={{ disabled: sendDisabled }}
+            aria-disabled={sendDisabled}
             style={[styles.roundButton, styles.sendButton, sendDisabled ? styles.disabled : null]}
             testID="chat.composer.send"
           >

@@ -74,7 +74,7 @@ export function EmptyChatState({
                 onPress={() => void sendText(text)}
                 disabled={isSendingText}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: isSendingText }}
+                aria-disabled={isSendingText}
                 style={[styles.suggestion, isSendingText ? styles.disabled : null]}
               >
                 <Text style={styles.suggestionText}>{text}</Text>

@@ -50,7 +50,7 @@ function Row({
       }}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       style={[styles.row, last ? styles.rowLast : styles.rowDivided, disabled && styles.disabled]}
     >
       <View style={[styles.iconCircle, danger ? styles.iconDanger : null]}>{icon}</View>

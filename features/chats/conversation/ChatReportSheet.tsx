@@ -102,7 +102,8 @@ export function ChatReportSheet({
             onPress={() => setReason(r.key)}
             disabled={submitting}
             accessibilityRole="radio"
-            accessibilityState={{ selected: reason === r.key, disabled: submitting }}
+            aria-checked={reason === r.key}
+            aria-disabled={submitting}
             style={({ pressed }) => [styles.reason, pressed && !submitting ? styles.pressed : null]}
           >
             <RadioOuter selected={reason === r.key} />
@@ -127,7 +128,8 @@ export function ChatReportSheet({
           onPress={submit}
           disabled={submitting}
           accessibilityRole="button"
-          accessibilityState={{ disabled: submitting, busy: submitting }}
+          aria-disabled={submitting}
+          aria-busy={submitting}
           style={[styles.button, styles.submit, submitting ? styles.busy : null]}
         >
           <Text style={[styles.buttonLabel, styles.submitLabel]}>Отправить жалобу</Text>
@@ -136,7 +138,7 @@ export function ChatReportSheet({
           onPress={() => sheet.current?.close()}
           disabled={submitting}
           accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
+          aria-disabled={submitting}
           style={[styles.button, styles.cancel]}
         >
           <Text style={[styles.buttonLabel, styles.cancelLabel]}>Отмена</Text>

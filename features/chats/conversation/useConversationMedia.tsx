@@ -40,7 +40,7 @@ function RoundButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.roundButton, disabled ? styles.disabled : null]}
       testID={testID}
     >

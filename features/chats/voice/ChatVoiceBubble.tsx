@@ -111,7 +111,8 @@ export function ChatVoiceBubble({
           disabled={state === 'loading'}
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Пауза' : 'Воспроизвести голосовое'}
-          accessibilityState={{ disabled: state === 'loading', busy: state === 'loading' }}
+          aria-disabled={state === 'loading'}
+          aria-busy={state === 'loading'}
           hitSlop={6}
           style={[styles.playCircle, own ? styles.playCircleOwn : styles.playCirclePeer]}
           testID="voice.play"

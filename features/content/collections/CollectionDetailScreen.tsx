@@ -7,7 +7,7 @@ import { BookmarkShape, HeartShape, ShareOutlineIcon } from '@/features/content/
 import { useLeaveScreen } from '@/features/content/navigation';
 import { useCormorantFont } from '@/ui/fonts';
 import { LIKE_RED } from '@/ui/icons/IconSet';
-import { useSafeInsets, Picture } from '@/ui/kit';
+import { useSafeInsets, Picture, pressedState } from '@/ui/kit';
 import { GradientColors } from '@/ui/theme';
 
 import { detailStyles as styles } from './collectionsStyles';
@@ -31,7 +31,7 @@ function FlagButton({ label, on, onPress, testID, children }: FlagButtonProps) {
       style={headerButtonStyle}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      {...pressedState(on)}
       testID={testID}
     >
       <View testID={`${testID}.${on ? 'on' : 'off'}`}>{children}</View>

@@ -14,7 +14,7 @@ import {
 
 import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { VerifiedCheckIcon } from '@/ui/icons/IconSet';
-import { EmptyState, Picture, ScreenScroll } from '@/ui/kit';
+import { EmptyState, Picture, ScreenScroll, pressedState } from '@/ui/kit';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 import { SendIcon } from '../contentIcons';
@@ -304,7 +304,7 @@ export function DetailComments({
           style={[parts.send, disabled ? parts.sendDisabled : null]}
           accessibilityRole="button"
           accessibilityLabel="Отправить"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           testID="composer.send"
         >
           <SendIcon />
@@ -438,7 +438,8 @@ export function DetailToggle({
       style={parts.action}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: busy }}
+      {...pressedState(selected)}
+      aria-disabled={busy}
       testID={testID}
     >
       {icon}

@@ -93,8 +93,8 @@ describe('the occasion step', () => {
     await press('occasion.work');
     await press('occasion.evening');
     await press('occasion.evening');
-    expect(screen.getByTestId('occasion.evening').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('occasion.work').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('occasion.evening')).toBeChecked();
+    expect(screen.getByTestId('occasion.work')).not.toBeChecked();
     await press('occasion.next');
     expect(router.getPathname()).toBe('/add/camera-chat');
     expect(router.getSearchParams()).toEqual({ occasion: 'evening' });

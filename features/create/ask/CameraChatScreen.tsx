@@ -85,7 +85,7 @@ export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
           style={styles.photoBlock}
           accessibilityRole="button"
           accessibilityLabel={photo.localUri ? 'Выбрать другое фото' : CAMERA_CHAT_TEXTS.prompt}
-          accessibilityState={{ busy: photo.uploading }}
+          aria-busy={photo.uploading}
           testID="cameraChat.photo"
         >
           {photo.localUri ? (
@@ -129,7 +129,8 @@ export function CameraChatScreen({ occasion }: CameraChatScreenProps) {
             ]}
             accessibilityRole="button"
             accessibilityLabel={CAMERA_CHAT_TEXTS.send}
-            accessibilityState={{ disabled: send.busy, busy: send.busy }}
+            aria-disabled={send.busy}
+            aria-busy={send.busy}
             testID="cameraChat.send"
           >
             <LinearGradient

@@ -34,7 +34,7 @@ const OccasionCard = memo(function OccasionCard({
         pressed && styles.cardPressed,
       ]}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       testID={`occasion.${option.id}`}
     >
       <Text style={styles.cardLabel}>{option.label}</Text>

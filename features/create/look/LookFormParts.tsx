@@ -36,7 +36,7 @@ export const ProductCard = memo(function ProductCard({
           style={styles.productPhoto}
           accessibilityRole="button"
           accessibilityLabel="Фото товара"
-          accessibilityState={{ busy: product.uploading }}
+          aria-busy={product.uploading}
           testID={`${testID}.photo`}
         >
           {product.uploading ? (

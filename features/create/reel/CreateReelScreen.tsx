@@ -364,7 +364,7 @@ function PickCard({
       style={({ pressed }) => [style, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: uploading }}
+      aria-busy={uploading}
       testID={testID}
     >
       {uploading ? (

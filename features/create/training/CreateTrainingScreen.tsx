@@ -15,7 +15,15 @@ import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
-import { Button, PageScreen, Picture, ScreenHeader, ScreenScroll, usePressGuard } from '@/ui/kit';
+import {
+  Button,
+  PageScreen,
+  Picture,
+  ScreenHeader,
+  ScreenScroll,
+  usePressGuard,
+  pressedState,
+} from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { EDITOR_INPUT_COLOURS } from '../article/articleEditorStyles';
@@ -265,7 +273,7 @@ export function CreateTrainingScreen() {
                   onPress={() => update({ kind })}
                   style={[styles.kind, active && styles.kindActive]}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  {...pressedState(active)}
                   testID={`trainingEditor.kind.${kind}`}
                 >
                   <Glyph
@@ -477,7 +485,7 @@ function UploadCard({
       disabled={uploading}
       style={({ pressed }) => [styles.uploadCard, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityState={{ busy: uploading }}
+      aria-busy={uploading}
       testID={testID}
     >
       <View style={styles.iconCircle}>
@@ -545,7 +553,7 @@ const LessonCard = memo(function LessonCard({
         disabled={lesson.uploading}
         style={({ pressed }) => [styles.videoRow, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityState={{ busy: lesson.uploading }}
+        aria-busy={lesson.uploading}
         testID={`trainingEditor.lesson.${position}.video`}
       >
         {lesson.uploading ? (

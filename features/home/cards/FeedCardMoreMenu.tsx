@@ -122,7 +122,7 @@ export function FeedCardMoreMenu({
                 disabled={entry.disabled}
                 accessibilityRole="button"
                 accessibilityLabel={entry.label}
-                accessibilityState={entry.disabled ? { disabled: true } : undefined}
+                aria-disabled={entry.disabled ? true : undefined}
                 style={({ pressed }) => [styles.row, pressed && !entry.disabled && styles.pressed]}
                 testID={`${testID}.${entry.key}`}
               >

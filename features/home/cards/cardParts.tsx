@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { FeedAuthor } from '@/core/api/feed';
 import { normalizeImageUri } from '@/core/media';
 import { IconSet } from '@/ui/icons';
-import { getInitial, Picture } from '@/ui/kit';
+import { getInitial, Picture, pressedState } from '@/ui/kit';
 
 import { formatFeedCardDate, isVerifiedAuthor } from './cardRules';
 import { cardStyles as styles } from './cardStyles';
@@ -145,7 +145,8 @@ export function CardReactionsRow({
         hitSlop={hitSlop}
         accessibilityRole="button"
         accessibilityLabel="Нравится"
-        accessibilityState={{ disabled: likeDisabled, selected: liked }}
+        aria-disabled={likeDisabled}
+        {...pressedState(liked)}
         style={styles.reaction}
         testID={`${testID}.like`}
       >

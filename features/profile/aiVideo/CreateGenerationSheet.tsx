@@ -47,7 +47,7 @@ function StepButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.stepButton, disabled && styles.stepButtonDisabled]}
       testID={testID}
     >

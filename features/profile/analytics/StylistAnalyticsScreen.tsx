@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useRefetchOnFocus } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { PageScreen, ScreenHeader, ScreenScroll } from '@/ui/kit';
+import { PageScreen, ScreenHeader, ScreenScroll, pressedState } from '@/ui/kit';
 import { useDelayedSkeleton } from '@/ui/loading';
 import { Spacing } from '@/ui/theme';
 
@@ -96,7 +96,7 @@ function AnalyticsContent({
                   key={key}
                   onPress={() => onPeriod(key)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  {...pressedState(on)}
                   style={[styles.period, on ? styles.periodOn : styles.periodOff]}
                   testID={`analytics.period.${key}`}
                 >
