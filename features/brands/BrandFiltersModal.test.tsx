@@ -115,6 +115,30 @@ describe('BrandFiltersModal', () => {
     expect(onApply).toHaveBeenCalledWith({ ...START, priceMax: cap });
   });
 
+  test('the slider is one adjustable element named "Цена" with the cap as its value', async () => {
+    render(<Owner />);
+    await openSheet();
+    const slider = screen.getByRole('adjustable', { name: 'Цена' });
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 2500, now: 1250, text: '1 250 ₽' });
+  });
+
+  test.each([
+    ['increment', START.priceMax, '1 375 ₽', 1375],
+    ['decrement', START.priceMax, '1 125 ₽', 1125],
+    ['increment', 2500, '2 500 ₽', 2500],
+    ['decrement', 0, '0 ₽', 0],
+  ])('the %s action from %p moves the cap a step', async (action, from, label, cap) => {
+    render(<Owner initial={{ ...START, priceMax: from }} />);
+    await openSheet();
+    const slider = screen.getByRole('adjustable');
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: action } });
+    expect(rightLabel()).toBe(label);
+    expect(slider).toHaveAccessibilityValue({ now: cap, text: label });
+    expect(knobLeft()).toBe(Math.round((cap / 2500) * 200));
+    fireEvent.press(screen.getByText('Показать товары'));
+    expect(onApply).toHaveBeenCalledWith({ ...START, priceMax: cap });
+  });
+
   test('bounds 0 and 0: the knob stays at the start and the cap at 0', async () => {
     render(<Owner initial={{ ...START, priceMax: 0 }} max={0} />);
     await openSheet();

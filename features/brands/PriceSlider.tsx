@@ -1,12 +1,29 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  Platform,
+  View,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { knobPosition, priceForDrag, trackWidthOf } from './brandFilters';
+import {
+  formatRub,
+  knobPosition,
+  priceAfterStep,
+  priceForDrag,
+  priceForKey,
+  trackWidthOf,
+} from './brandFilters';
 import { styles } from './brandFiltersStyles';
 
 // The price cap's slider: a knob dragged along a track, the cap following to the whole rouble.
-// Only the knob takes a touch; touching the track elsewhere does nothing.
+// Only the knob takes a touch; touching the track elsewhere does nothing. To a screen reader the
+// slider is one adjustable element with its price as its value, moved a step at a time by its
+// increment and decrement actions; in the browser it is a focusable slider that the arrow keys,
+// Home and End move.
+
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 type SliderInputs = {
   left: number;
@@ -71,8 +88,43 @@ export function PriceSlider({
   const onTrackLayout = (event: LayoutChangeEvent) =>
     setTrackWidth(trackWidthOf(event.nativeEvent.layout.width));
 
+  const moveTo = (price: number | null) => {
+    if (price !== null && price !== value) onChange(price);
+  };
+  const onAction = (event: AccessibilityActionEvent) => {
+    const { actionName } = event.nativeEvent;
+    if (actionName === 'increment') moveTo(priceAfterStep(value, 1, min, max));
+    if (actionName === 'decrement') moveTo(priceAfterStep(value, -1, min, max));
+  };
+  // React Native's view types know no key events; the browser's view takes them.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const price = priceForKey(event.key, value, min, max);
+            if (price === null) return;
+            event.preventDefault();
+            moveTo(price);
+          },
+        }
+      : {};
+
   return (
-    <View style={styles.sliderBox} testID="brandFilters.slider">
+    <View
+      style={styles.sliderBox}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel="Цена"
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={formatRub(value)}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAction}
+      {...keys}
+      testID="brandFilters.slider"
+    >
       <View style={styles.track} onLayout={onTrackLayout} testID="brandFilters.track" />
       <GestureDetector gesture={pan}>
         <View style={[styles.knob, { left }]} testID="brandFilters.knob" />

@@ -3,6 +3,7 @@ import {
   knobPosition,
   nextSort,
   priceForDrag,
+  priceForKey,
   resetFilters,
   SortLabel,
   trackWidthOf,
@@ -75,6 +76,33 @@ describe('the price slider', () => {
     [Number.NaN, 0],
   ])('a measured width %p is kept as %p', (measured, kept) => {
     expect(trackWidthOf(measured)).toBe(kept);
+  });
+});
+
+describe('the price slider from the keyboard', () => {
+  // Bounds 0 and 2500: a step is 125 roubles; Home and End go to the bounds.
+  test.each([
+    ['ArrowRight', 1250, 1375],
+    ['ArrowUp', 1250, 1375],
+    ['ArrowLeft', 1250, 1125],
+    ['ArrowDown', 1250, 1125],
+    ['ArrowRight', 2450, 2500], // never past the upper bound
+    ['ArrowLeft', 60, 0], // nor below the lower one
+    ['ArrowRight', 1263.4, 1388], // a dragged cap steps on from its whole rouble
+    ['Home', 1250, 0],
+    ['End', 1250, 2500],
+    ['Enter', 1250, null],
+    ['a', 1250, null],
+  ])('%s from %p gives %p', (key, value, price) => {
+    expect(priceForKey(key, value, 0, 2500)).toBe(price);
+  });
+
+  test.each([
+    ['a range narrower than the steps moves a rouble', 'ArrowRight', 3, 0, 10, 4],
+    ['equal bounds stay put', 'ArrowRight', 0, 0, 0, 0],
+    ['equal bounds stay put downwards', 'ArrowLeft', 0, 0, 0, 0],
+  ])('%s', (_what, key, value, min, max, price) => {
+    expect(priceForKey(key, value, min, max)).toBe(price);
   });
 });
 

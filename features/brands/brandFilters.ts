@@ -93,3 +93,33 @@ export function priceForDrag(
   const price = Math.round(min + (position / Math.max(1, length)) * (max - min));
   return { position, price };
 }
+
+/**
+ * How many steps the keyboard and a screen reader's swipe take from one bound to the other: a
+ * drag reaches every whole rouble, a step moves the cap by a twentieth of the range.
+ */
+export const PRICE_STEPS = 20;
+
+/** The cap one step up (1) or down (-1) from `value`, in whole roubles, within the bounds. */
+export function priceAfterStep(value: number, direction: 1 | -1, min: number, max: number): number {
+  const step = Math.max(1, Math.round((max - min) / PRICE_STEPS));
+  return Math.min(Math.max(min, max), Math.max(min, Math.round(value) + direction * step));
+}
+
+/** The cap after a key press on the focused slider, or null for a key that moves nothing. */
+export function priceForKey(key: string, value: number, min: number, max: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return priceAfterStep(value, 1, min, max);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return priceAfterStep(value, -1, min, max);
+    case 'Home':
+      return min;
+    case 'End':
+      return Math.max(min, max);
+    default:
+      return null;
+  }
+}
