@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useSafeInsets, Picture } from '@/ui/kit';
+import { useSafeInsets, Picture, keyboardScrollable } from '@/ui/kit';
 import { LightStatusBar } from '@/ui/LightStatusBar';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -35,7 +35,7 @@ export function ReviewImagesBlock({ imageUris }: { imageUris: readonly string[] 
           <Pressable
             key={`${index}:${uri}`}
             onPress={() => setOpenAt(index)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Фото ${index + 1}`}
             style={({ pressed }) => [styles.thumb, pressed && styles.thumbPressed]}
             testID={`reviewImages.thumb.${index}`}
@@ -93,6 +93,7 @@ function ReviewPhotoViewer({
           pagingEnabled
           initialScrollIndex={startIndex}
           showsHorizontalScrollIndicator={false}
+          {...keyboardScrollable('Фото отзыва')}
           keyExtractor={(uri, index) => `${index}:${uri}`}
           renderItem={({ item, index }) => (
             <View style={{ width, height: pageHeight }} testID={`reviewImages.page.${index}`}>

@@ -45,3 +45,4 @@ export {
 } from '@/ui/kit/ScreenScroll';
 export { KeyboardFrame, type KeyboardFrameProps, keyboardRoom } from '@/ui/kit/KeyboardFrame';
 export { pressedState, type PressedStateProps } from '@/ui/kit/a11yState';
+export { keyboardScrollable, type KeyboardScrollableProps } from '@/ui/kit/keyboardScrollable';

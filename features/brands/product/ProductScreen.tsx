@@ -14,7 +14,7 @@ import {
 import { CaptionedPicture, useLeaveScreen } from '@/features/content';
 import { useCormorantFont } from '@/ui/fonts';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
-import { useSafeInsets, pressedState } from '@/ui/kit';
+import { useSafeInsets, pressedState, keyboardScrollable } from '@/ui/kit';
 
 import { BottomMenuOverlay } from '../BottomMenuOverlay';
 import {
@@ -194,6 +194,7 @@ export function ProductScreen({ id }: ProductScreenProps) {
             onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumEnd}
             onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
             scrollEventThrottle={16}
+            {...keyboardScrollable('Фото товара')}
             testID="product.pager"
           />
           <View style={styles.dots} pointerEvents="none" testID="product.dots">

@@ -14,7 +14,7 @@ import {
 
 import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { VerifiedCheckIcon } from '@/ui/icons/IconSet';
-import { EmptyState, Picture, ScreenScroll, pressedState } from '@/ui/kit';
+import { EmptyState, Picture, ScreenScroll, pressedState, keyboardScrollable } from '@/ui/kit';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 import { SendIcon } from '../contentIcons';
@@ -167,6 +167,7 @@ export const PicturePager = memo(function PicturePager({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        {...keyboardScrollable(label)}
         testID={`${testID}.scroller`}
       >
         {pictures.map((uri, index) => (

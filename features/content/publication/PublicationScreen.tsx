@@ -18,7 +18,7 @@ import {
   ShareIcon,
 } from '@/features/content/contentIcons';
 import { useCormorantFont } from '@/ui/fonts';
-import { useSafeInsets, Picture } from '@/ui/kit';
+import { useSafeInsets, Picture, keyboardScrollable } from '@/ui/kit';
 import { AppColors, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { COMPOSER_HEIGHT, publicationStyles as styles } from './publicationStyles';
@@ -126,6 +126,7 @@ export function PublicationScreen({ id }: PublicationScreenProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.products}
+          {...keyboardScrollable('Товары из поста')}
         >
           {POST_PRODUCTS.map((product) => (
             <CaptionedPicture
