@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usersApi } from '@/core/api/usersApi';
 import { showAlert } from '@/core/platform/alert';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
-import { PageScreen, ScreenHeader, useSafeInsets, Picture } from '@/ui/kit';
+import { PageScreen, ScreenHeader, useKeyedPressGuard, useSafeInsets, Picture } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { SkeletonBox } from '@/ui/skeletons';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
@@ -35,8 +35,7 @@ export function BlacklistScreen() {
   const query = useBlacklistQuery();
   const removeLocally = useRemoveFromBlacklist();
   const entries = signedIn ? (query.data ?? []) : [];
-  const [unblocking, setUnblocking] = useState<number | null>(null);
-  const inFlight = useRef(new Set<number>());
+  const unblocking = useKeyedPressGuard<number>({ trackBusy: true });
 
   // A failed load says so; a failed silent refresh (the list is held) says nothing.
   const { isError, data, error, errorUpdatedAt } = query;
@@ -52,18 +51,14 @@ export function BlacklistScreen() {
       showAlert('Ошибка', 'Требуется авторизация');
       return;
     }
-    if (inFlight.current.has(userId)) return;
-    inFlight.current.add(userId);
-    setUnblocking(userId);
-    try {
-      await usersApi.unblockFromBlacklist(token, userId);
-      removeLocally(userId);
-    } catch (e) {
-      showAlert('Ошибка', failureText(e, UNBLOCK_FAILED));
-    } finally {
-      inFlight.current.delete(userId);
-      setUnblocking(null);
-    }
+    await unblocking.run(userId, async () => {
+      try {
+        await usersApi.unblockFromBlacklist(token, userId);
+        removeLocally(userId);
+      } catch (e) {
+        showAlert('Ошибка', failureText(e, UNBLOCK_FAILED));
+      }
+    });
   };
 
   const loading = signedIn && isQueryLoading(query);
@@ -87,7 +82,7 @@ export function BlacklistScreen() {
                     key={blacklistRowKey(entry)}
                     entry={entry}
                     last={i === entries.length - 1}
-                    busy={unblocking === entry.user_id}
+                    busy={unblocking.busy(entry.user_id)}
                     onUnblock={unblock}
                   />
                 ))

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { chatApi } from '@/core/api/chatApi';
 import { authStorage } from '@/core/session';
+import { usePressGuard } from '@/ui/kit';
 import { AppColors, Fonts } from '@/ui/theme';
 
 import { InitialAvatar } from './InitialAvatar';
@@ -52,23 +52,11 @@ export function OnboardingSuccessScreen({ stylistId }: { stylistId?: string }) {
   const stylists = useHomeStylistsQuery();
   const loading = stylists.fetchStatus === 'fetching' && stylists.data === undefined;
   const stylist = loading ? null : chooseShownStylist(stylists.data ?? [], stylistId);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const guard = usePressGuard();
+  const busy = guard.busy;
 
-  const begin = () => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  };
-  const end = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const openChat = async () => {
-    if (!begin()) return;
-    try {
+  const openChat = () =>
+    guard.run(async () => {
       const token = authStorage.getAccessToken();
       if (!token) {
         router.replace('/');
@@ -85,21 +73,18 @@ export function OnboardingSuccessScreen({ stylistId }: { stylistId?: string }) {
       } catch {
         router.replace('/chats');
       }
-    } finally {
-      end();
-    }
-  };
+    });
 
-  const postLook = () => {
-    if (!begin()) return;
-    router.replace('/add/look');
-    end();
-  };
+  const postLook = () => guard.run(() => router.replace('/add/look'));
 
+  // Leaving for the home tab is always allowed, even while the chat is being opened; the other
+  // buttons stay disabled until the screen goes.
   const goHome = () => {
-    busyRef.current = true;
-    setBusy(true);
-    router.replace('/home');
+    guard.reset();
+    void guard.run(() => {
+      router.replace('/home');
+      return new Promise<never>(() => undefined);
+    });
   };
 
   const card = stylistCardView(stylist);

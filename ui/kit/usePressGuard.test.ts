@@ -54,4 +54,31 @@ describe('useKeyedPressGuard', () => {
     await act(() => result.current.run(1, again));
     expect(again).toHaveBeenCalledTimes(1);
   });
+
+  it('with trackBusy, shows each key busy until its own run settles', async () => {
+    const { result } = renderHook(() => useKeyedPressGuard<number>({ trackBusy: true }));
+    const first = deferred<void>();
+    const second = deferred<void>();
+    let firstDone: Promise<void> | undefined;
+    let secondDone: Promise<void> | undefined;
+    act(() => {
+      firstDone = result.current.run(1, () => first.promise);
+      secondDone = result.current.run(2, () => second.promise);
+    });
+    expect([result.current.busy(1), result.current.busy(2), result.current.busy(3)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await act(async () => {
+      first.resolve();
+      await firstDone;
+    });
+    expect([result.current.busy(1), result.current.busy(2)]).toEqual([false, true]);
+    await act(async () => {
+      second.reject(new Error('down'));
+      await expect(secondDone).rejects.toThrow('down');
+    });
+    expect(result.current.busy(2)).toBe(false);
+  });
 });

@@ -35,22 +35,31 @@ export function usePressGuard() {
 }
 
 /**
- * The press guard of a list of like or bookmark buttons: one run at a time per key (the item's
- * id), while other keys run side by side. A second press on a key whose run has not settled is
- * ignored at once, before any redraw, so a quick double tap sends one request, not a second one
- * that would undo the first.
+ * The press guard of a list of rows (like or bookmark buttons, a row's own action): one run at a
+ * time per key (the item's id), while other keys run side by side. A second press on a key whose
+ * run has not settled is ignored at once, before any redraw, so a quick double tap sends one
+ * request, not a second one that would undo the first. With `trackBusy`, `busy(key)` tells which
+ * rows show their spinner (each clears when its own run settles); without it the guard never
+ * redraws its screen.
  */
-export function useKeyedPressGuard<K>() {
+export function useKeyedPressGuard<K>({ trackBusy = false }: { trackBusy?: boolean } = {}) {
   const running = useRef(new Set<K>());
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<K>>(() => new Set());
   const inFlight = useCallback((key: K) => running.current.has(key), []);
-  const run = useCallback(async (key: K, task: () => Promise<unknown> | unknown) => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    try {
-      await task();
-    } finally {
-      running.current.delete(key);
-    }
-  }, []);
-  return { inFlight, run };
+  const busy = useCallback((key: K) => busyKeys.has(key), [busyKeys]);
+  const run = useCallback(
+    async (key: K, task: () => Promise<unknown> | unknown) => {
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      if (trackBusy) setBusyKeys(new Set(running.current));
+      try {
+        await task();
+      } finally {
+        running.current.delete(key);
+        if (trackBusy) setBusyKeys(new Set(running.current));
+      }
+    },
+    [trackBusy],
+  );
+  return { inFlight, run, busy };
 }
