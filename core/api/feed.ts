@@ -1,4 +1,12 @@
-import { asEntityId, asList, asNumber, asRecord, asString, asStringList } from './read';
+import {
+  asEntityId,
+  asList,
+  asMoneyText,
+  asNumber,
+  asRecord,
+  asString,
+  asStringList,
+} from './read';
 
 // The feed formats: the looks and articles of POST "/screen/feed" (and of the home read's own
 // feed lists), read entry by entry with defaults. An item without a usable id is left out, since
@@ -127,7 +135,7 @@ function readProduct(value: unknown): LookProduct {
   return {
     name: asString(r.name),
     image_uri: asString(r.image_uri),
-    price: typeof r.price === 'number' ? String(r.price) : asString(r.price),
+    price: asMoneyText(r.price),
     link: textOrNull(r.link),
   };
 }

@@ -1,4 +1,4 @@
-import { asCount, asEntityId } from './read';
+import { asCount, asEntityId, asMoneyText } from './read';
 
 describe('asEntityId', () => {
   test.each([
@@ -28,5 +28,18 @@ describe('asCount', () => {
     [Number.POSITIVE_INFINITY, 7],
   ])('%p → %p (fallback 7)', (value, count) => {
     expect(asCount(value, 7)).toBe(count);
+  });
+});
+
+describe('asMoneyText', () => {
+  test.each([
+    ['3 000 ₽', '3\u00A0000\u00A0₽'],
+    ['Цена по запросу', 'Цена по запросу'],
+    [1990, '1990'],
+    [Number.NaN, ''],
+    [null, ''],
+    [{ rub: 5 }, ''],
+  ])('%p → %p', (value, text) => {
+    expect(asMoneyText(value)).toBe(text);
   });
 });

@@ -1,6 +1,8 @@
 // Small readers that turn decoded JSON (`unknown`) into typed values with defaults, so an odd
 // server answer gives an empty state instead of a crash.
 
+import { keepAmountsWhole } from '@/core/format/money';
+
 export type JsonRecord = Record<string, unknown>;
 
 export function asRecord(value: unknown): JsonRecord {
@@ -11,6 +13,16 @@ export function asRecord(value: unknown): JsonRecord {
 
 export function asString(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+/**
+ * A price as display text ("3 000 ₽"): a text as sent, a number written as digits, with each
+ * amount kept on one line.
+ */
+export function asMoneyText(value: unknown, fallback = ''): string {
+  const text =
+    typeof value === 'number' && Number.isFinite(value) ? String(value) : asString(value, fallback);
+  return keepAmountsWhole(text);
 }
 
 export function asNullableString(value: unknown): string | null {

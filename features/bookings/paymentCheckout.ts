@@ -2,6 +2,7 @@ import { bookingsApi } from '@/core/api/bookingsApi';
 import { asRecord } from '@/core/api/read';
 import { stylistTrainingsApi } from '@/core/api/stylistTrainingsApi';
 import { usersApi } from '@/core/api/usersApi';
+import { keepAmountsWhole } from '@/core/format/money';
 
 // The one checkout screen serves three families: a booking's payment, a training purchase and the
 // PRO plan. The load takes its family from the route's `source` alone; the confirmation also
@@ -69,7 +70,7 @@ export function readPaymentCheckout(
   const raw = asRecord(value);
   const checkoutKind = typeof raw.checkout_kind === 'string' ? raw.checkout_kind : null;
   const bookingId = bookingIdOf(raw.booking_id);
-  const priceDisplay = shown(raw.price_display);
+  const priceDisplay = keepAmountsWhole(shown(raw.price_display));
   if (priceDisplay === NO_VALUE) return null;
   // A family is also a valid `source`, so it picks the confirmation as the route's source does.
   if (confirmFamilyOf(family, checkoutKind) === 'booking' && bookingId === null) return null;

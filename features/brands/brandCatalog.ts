@@ -1,6 +1,6 @@
 import { api } from '@/core/api/client';
 import { textId } from '@/core/api/pathParts';
-import { asList, asRecord, asString } from '@/core/api/read';
+import { asList, asMoneyText, asRecord, asString } from '@/core/api/read';
 
 // The brand catalogue as GET "/screen/brands/{brandKey}" answers it, read defensively: a missing
 // or odd field gives an empty text or list, never a crash.
@@ -55,7 +55,7 @@ export function readCatalogProduct(value: unknown): CatalogProduct | null {
     id,
     title: asString(raw.title),
     image_uri: asString(raw.image_uri),
-    price: asString(raw.price),
+    price: asMoneyText(raw.price),
     brand: asString(raw.brand),
   };
 }

@@ -17,7 +17,9 @@ test('a guest reads the Zara catalogue: every category first, odd prices, local 
   expect(zara).toMatchObject({ brand_key: 'zara', brand_name: 'Zara' });
   expect(firstCategoryLabel(zara)).toBe('Все');
   const prices = zara.products.map((p) => p.price);
-  expect(prices).toEqual(expect.arrayContaining(['2 500 ₽', '12,50 ₽', 'Цена по запросу']));
+  expect(prices).toEqual(
+    expect.arrayContaining(['2\u00A0500\u00A0₽', '12,50\u00A0₽', 'Цена по запросу']),
+  );
   expect(priceUpperBound(catalogItems(zara.products))).toBe(12990);
   expect(zara.products[0]!.image_uri).toBe(`${dev.backend.url}/media/samples/1.png`);
 });

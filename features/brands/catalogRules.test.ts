@@ -118,7 +118,7 @@ describe('readBrandCatalog', () => {
       brand_name: '',
       search_placeholder: '',
       categories: [],
-      products: [{ id: 1, title: '', image_uri: '', price: '900 ₽', brand: '' }],
+      products: [{ id: 1, title: '', image_uri: '', price: '900\u00A0₽', brand: '' }],
     });
     expect(firstCategoryLabel(catalog)).toBe('Все');
   });

@@ -69,7 +69,7 @@ describe('the featured course', () => {
   });
 
   test('its entry is looked up in the course list', () => {
-    expect(featuredEntry(courses, 'feat')?.price).toBe('4 900 ₽');
+    expect(featuredEntry(courses, 'feat')?.price).toBe('4\u00A0900\u00A0₽');
     expect(featuredEntry(courses, 'missing')).toBeNull();
     expect(featuredEntry(courses, '')).toBeNull();
   });
@@ -97,21 +97,21 @@ describe('purchase sheet payloads', () => {
   const course = data.courses[0]!;
 
   test.each([
-    ['a course row', coursePayload(course), ['c1', 'Курс', 'Мария', 'О', '990 ₽']],
+    ['a course row', coursePayload(course), ['c1', 'Курс', 'Мария', 'О', '990\u00A0₽']],
     [
       '"Начать обучение"',
       featuredPayload(data.featured, course),
-      ['c1', 'Главный', 'Мария · 5 уроков', 'Описание пока не добавлено.', '990 ₽'],
+      ['c1', 'Главный', 'Мария · 5 уроков', 'Описание пока не добавлено.', '990\u00A0₽'],
     ],
     [
       'a material',
       materialPayload(data.materials[0]!),
-      ['m1', 'Гид', 'PDF', 'Описание пока не добавлено.', '190 ₽'],
+      ['m1', 'Гид', 'PDF', 'Описание пока не добавлено.', '190\u00A0₽'],
     ],
     [
       'a mini-lesson',
       miniLessonPayload(data.mini_lessons[0]!),
-      ['n1', 'Узлы', '3 мин', 'Кратко', '90 ₽'],
+      ['n1', 'Узлы', '3 мин', 'Кратко', '90\u00A0₽'],
     ],
   ])('%s', (_, payload, [publicId, title, subtitle, description, price]) => {
     expect(payload).toEqual({ publicId, title, subtitle, description, price });

@@ -40,7 +40,7 @@ describe('catalogue replies', () => {
     expect(reply.courses[0]).toMatchObject({
       id: 'c1',
       title: 'Курс',
-      price: '990 ₽',
+      price: '990\u00A0₽',
       owned: false,
     });
     expect(reply.materials[0]!.owned).toBe(true);

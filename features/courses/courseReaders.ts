@@ -1,6 +1,7 @@
 import {
   asBoolean,
   asList,
+  asMoneyText,
   asNullableString,
   asNumber,
   asRecord,
@@ -175,7 +176,7 @@ export function readCourseTile(value: unknown): CourseTile {
     author: asString(r.author),
     rating: asNumber(r.rating),
     meta: asString(r.meta),
-    price: asString(r.price),
+    price: asMoneyText(r.price),
     owned: ownedOf(r),
     about: asString(r.about),
   };
@@ -187,7 +188,7 @@ export function readMaterialTile(value: unknown): MaterialTile {
     id: asText(r.id),
     title: asString(r.title),
     meta: asString(r.meta),
-    price: asString(r.price),
+    price: asMoneyText(r.price),
     owned: ownedOf(r),
     about: asString(r.about),
   };
@@ -200,7 +201,7 @@ export function readMiniLessonTile(value: unknown): MiniLessonTile {
     image_uri: asString(r.image_uri),
     title: asString(r.title),
     duration: asString(r.duration),
-    price: asString(r.price),
+    price: asMoneyText(r.price),
     owned: ownedOf(r),
     about: asString(r.about),
   };
@@ -273,7 +274,7 @@ export function readCourseDetail(value: unknown): CourseDetail {
     students_text: asString(r.students_text),
     duration_text: asString(r.duration_text),
     about: asString(r.about),
-    price: asString(r.price),
+    price: asMoneyText(r.price),
     owned: ownedOf(r),
     viewer_has_reviewed: r.viewer_has_reviewed === true,
     viewer_can_review: asBoolean(r.viewer_can_review, true),

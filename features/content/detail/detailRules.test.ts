@@ -131,7 +131,7 @@ describe('readers', () => {
       description: '',
       mainImageUri: '',
       products: [
-        { name: 'Пальто', imageUri: 'p.png', price: '9 990 ₽', link: null },
+        { name: 'Пальто', imageUri: 'p.png', price: '9\u00A0990\u00A0₽', link: null },
         { name: '', imageUri: '', price: '', link: null },
       ],
     });

@@ -3,6 +3,7 @@ import {
   asCount,
   asEntityId,
   asList,
+  asMoneyText,
   asNullableString,
   asRecord,
   asString,
@@ -159,7 +160,7 @@ export function readLook(value: unknown): LookView | null {
       return {
         name: asString(r.name),
         imageUri: asString(r.image_uri),
-        price: asString(r.price),
+        price: asMoneyText(r.price),
         link: asNullableString(r.link),
       };
     }),
