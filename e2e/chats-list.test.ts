@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { devRequests, screenshot, settle, signInAs, stackForFile } from './harness';
+import { screenshot, settle, signInAs, stackForFile } from './harness';
 
 // The chats list against the development backend: Анна (user 1) keeps her list open while others
 // write to her from their own pages; the busy account (403) has more than 99 unread messages.
@@ -18,10 +18,6 @@ const api = (path: string, token: string, init: RequestInit = {}) =>
       ...(init.headers ?? {}),
     },
   });
-
-const listLoads = async () =>
-  (await devRequests(stack)).filter((r) => r.method === 'GET' && r.path === '/api/v1/screen/chats')
-    .length;
 
 async function until(what: string, probe: () => Promise<boolean>, ms = 10_000) {
   const end = Date.now() + ms;
@@ -71,7 +67,11 @@ test('B sees the preview and badges change when A writes, without reloading', as
   const tabBadge = b.page.getByTestId('tab-bar.chats.badge');
   const tabBefore = Number(await tabBadge.textContent());
   assert.ok(before > 0 && tabBefore >= before);
-  const loads = await listLoads();
+  // B's own list loads from here on (A's page loads its own unread total as it starts).
+  let reloads = 0;
+  b.page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/screen/chats') reloads += 1;
+  });
 
   const a = await stack.newPage();
   await signInAs(stack, a.page, 2);
@@ -84,7 +84,7 @@ test('B sees the preview and badges change when A writes, without reloading', as
   await until('row badge', async () => Number(await rowBadge.textContent()) === before + 1);
   await until('tab badge', async () => Number(await tabBadge.textContent()) === tabBefore + 1);
   assert.equal(await b.page.getByTestId('chats.row.1.time').textContent(), 'только что');
-  assert.equal(await listLoads(), loads);
+  assert.equal(reloads, 0);
   await screenshot(b.page, 'chats-list-after-message');
 
   // The user's own message from elsewhere changes the preview but not the counts.

@@ -119,6 +119,26 @@ test('with the status read failing, the subscription screen shows the error and 
   }
 });
 
+test('an active subscriber whose status comes as an empty 200 is offered nothing to buy', async () => {
+  const { page, errors } = await stack.newPage();
+  await signInAs(stack, page, PRO_STYLIST);
+  // The real answer with its headers, but an empty body: the REST client decodes it to {}.
+  const status = '**/api/v1/users/me/stylist-pro-subscription';
+  await page.route(status, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: '' });
+  });
+  await page.goto(stack.webUrl + '/profile/subscription');
+  await page.getByText('Повторить').waitFor();
+  assert.equal(await page.getByText('Оформить подписку').count(), 0);
+  assert.equal(await page.getByText('Неактивна').count(), 0);
+  await page.unroute(status);
+  await page.getByText('Повторить').click();
+  await page.getByText('Активна', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Оформить подписку').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('a client buys PRO through the checkout, lands on "/profile" with the plan active, then cancels', async () => {
   const { page, errors } = await openSignedIn(CLIENT, '/profile');
   await page.getByText('Подписка PRO аккаунт').waitFor();
