@@ -77,7 +77,7 @@ test('a new visitor registers by e-mail, answers every step and reaches the home
   await page.getByText('Обработка персональных данных').first().waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'email-onboarding-10-privacy-sheet');
-  await page.getByLabel('Закрыть').last().click();
+  await page.getByRole('dialog').getByLabel('Закрыть').first().click();
   await page.waitForTimeout(600);
   await page.getByTestId('onboarding.about.consent').click();
   await screenshot(page, 'email-onboarding-11-about-filled');

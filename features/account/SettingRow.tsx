@@ -39,7 +39,6 @@ export function SettingRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [
         styles.row,
         divider && styles.divider,

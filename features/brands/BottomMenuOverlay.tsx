@@ -33,10 +33,15 @@ const MenuEntry = memo(function MenuEntry({
       style={tabStyles.slot}
       onPress={() => onPress(item)}
       accessibilityRole="tab"
-      accessibilityLabel={item.label}
       aria-selected={active}
       testID={`bottomMenu.${item.key}`}
     >
+      <Text
+        style={[tabStyles.label, { color: active ? tabActiveLabelColor : tabInactiveColor }]}
+        numberOfLines={1}
+      >
+        {item.label}
+      </Text>
       <View style={tabStyles.iconBox}>
         <TabIcon
           name={item.key}
@@ -45,12 +50,6 @@ const MenuEntry = memo(function MenuEntry({
         />
         {children}
       </View>
-      <Text
-        style={[tabStyles.label, { color: active ? tabActiveLabelColor : tabInactiveColor }]}
-        numberOfLines={1}
-      >
-        {item.label}
-      </Text>
     </Pressable>
   );
 });

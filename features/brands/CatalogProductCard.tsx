@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { Picture } from '@/ui/kit';
 import { BookmarkIcon } from '@/ui/icons/IconSet';
-import { PressableCard } from '@/ui/kit';
+import { BOOKMARK_LABEL, Picture, PressableCard } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { styles } from './brandCatalogStyles';
@@ -27,7 +26,6 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       <PressableCard
         style={styles.card}
         onPress={() => onOpen(item)}
-        accessibilityLabel={product.title}
         testID={`brandCatalog.product.${item.key}`}
         overlay={
           // Saving a product is not offered yet: the button takes the press and does nothing.
@@ -35,7 +33,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
             style={styles.saveButton}
             onPress={() => undefined}
             accessibilityRole="button"
-            accessibilityLabel="Сохранить"
+            accessibilityLabel={BOOKMARK_LABEL}
             testID={`brandCatalog.product.${item.key}.save`}
           >
             <BookmarkIcon width={16} color={AppColors.textPrimary} />

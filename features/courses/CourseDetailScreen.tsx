@@ -269,7 +269,7 @@ function MetaItem({
 function Stars({ count, prefix }: { count: number; prefix: string }) {
   const id = useSvgId(prefix);
   return (
-    <View style={styles.stars} accessibilityLabel={`${count} из 5`}>
+    <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`${count} из 5`}>
       {STAR_COUNT.slice(0, count).map((n) => (
         <GradientStarIcon key={n} size={14} gradientId={`${id}-${n}`} />
       ))}

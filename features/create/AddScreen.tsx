@@ -45,7 +45,6 @@ function EntryCard({
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
       testID={`add.entry.${entry.key}`}
     >
       <View style={styles.tile}>

@@ -39,7 +39,6 @@ export function ImageDropArea({
       disabled={uploading}
       style={tall ? styles.coverArea : styles.blockDropArea}
       accessibilityRole="button"
-      accessibilityLabel="Загрузите изображения"
       aria-busy={uploading}
       testID={testID}
     >

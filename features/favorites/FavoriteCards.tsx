@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Picture } from '@/ui/kit';
 import { BookmarkFilledIcon, BookmarkIcon } from '@/ui/icons/GlyphIcons';
+import { BOOKMARK_LABEL } from '@/ui/kit';
 
 import { styles } from './favoritesStyles';
 
@@ -26,7 +27,13 @@ export interface FavoriteArticleItem {
 
 function Bookmark({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.bookmark} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.bookmark}
+      accessibilityRole="button"
+      accessibilityLabel={BOOKMARK_LABEL}
+      testID={testID}
+    >
       <BookmarkIcon />
     </Pressable>
   );

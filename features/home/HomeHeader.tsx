@@ -5,7 +5,7 @@ import { Picture } from '@/ui/kit';
 import { normalizeImageUri } from '@/core/media';
 import { displayFontFamily } from '@/ui/fonts';
 import { HeaderBellIcon } from '@/ui/icons/IconSet';
-import { unreadBadgeLabel } from '@/ui/tabs/unreadBadge';
+import { unreadBadgeLabel, withUnreadCount } from '@/ui/tabs/unreadBadge';
 
 import { styles } from './homeStyles';
 import { avatarInitial } from './homeRules';
@@ -61,7 +61,7 @@ export const HomeHeader = memo(function HomeHeader({
       <Pressable
         onPress={onBellPress}
         accessibilityRole="button"
-        accessibilityLabel="Уведомления"
+        accessibilityLabel={withUnreadCount('Уведомления', totalUnread)}
         style={({ pressed }) => [styles.headerButton, pressed ? styles.pressed : null]}
         testID="home.header.bell"
       >

@@ -170,11 +170,11 @@ describe('what the page shows', () => {
     expect(screen.getByText('Бренды партнёры')).toBeTruthy();
     expect(screen.getAllByTestId(/^partnerBrands\.brand\./)).toHaveLength(10);
     const stylists = within(screen.getByTestId('home.stylists'));
-    expect(stylists.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Ольга',
-      'Мария',
-      'Стилист',
-    ]);
+    const cards = stylists.getAllByRole('button');
+    expect(cards).toHaveLength(3);
+    ['Ольга', 'Мария', 'Стилист'].forEach((name, i) =>
+      expect(cards[i]).toHaveAccessibleName(new RegExp(name)),
+    );
     expect(stylists.getByText('0.0')).toBeTruthy();
     expect(screen.getByText('Reels')).toBeTruthy();
     expect(screen.getByTestId('reelCard.r1')).toBeTruthy();

@@ -124,6 +124,16 @@ test('shows the stored values, the gender text and the placeholders', async () =
   expect(screen.getByTestId('profileEdit.avatar.letter')).toHaveTextContent('А');
 });
 
+// A screen reader reads each field's label with it.
+test.each([
+  ['Имя', 'profileEdit.name'],
+  ['Описание', 'profileEdit.tagline'],
+  ['Email', 'profileEdit.email'],
+])('the field labelled %p is named by its label', async (label, testID) => {
+  await open();
+  expect(screen.getByLabelText(label).props.testID).toBe(testID);
+});
+
 test('saves the trimmed values, reloads the user and replaces the screen by the hub', async () => {
   await open();
   fireEvent.changeText(screen.getByTestId('profileEdit.name'), '  Мария ');

@@ -209,7 +209,6 @@ const PurchaseRow = memo(function PurchaseRow({
     <Pressable
       onPress={() => onOpen(purchase)}
       accessibilityRole="button"
-      accessibilityLabel={purchase.title}
       style={({ pressed }) => [
         styles.row,
         !last && styles.rowDivider,

@@ -21,15 +21,19 @@ describe('ProfileArticleGridCard', () => {
     jest.useRealTimers();
   });
 
+  // The counters are drawn over the button, which says them in its name.
+  const hidden = { includeHiddenElements: true };
+
   test('absent counters show 0 and 0', () => {
     tile();
-    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.getAllByText('0', hidden)).toHaveLength(2);
+    expect(screen.getByTestId('articleTile.7.open')).toHaveAccessibleName('Статья, 0, 0');
   });
 
   test.each([[null], [''], ['   ']])('a cover of %p shows the plain fill', (image_uri) => {
     tile({ article: { id: 7, image_uri, likes_count: 3, favorites_count: 1 } });
     expect(screen.queryByTestId('articleTile.7.cover')).toBeNull();
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('3', hidden)).toBeTruthy();
   });
 
   test('a cover with blanks around it is loaded trimmed', () => {
@@ -39,10 +43,10 @@ describe('ProfileArticleGridCard', () => {
     ]);
   });
 
-  test('without owner actions there is no more control; a press on the counters opens', () => {
+  test('without owner actions there is no more control; a press on the tile opens', () => {
     const onPress = tile({ article: { id: 7, likes_count: 12 } });
     expect(screen.queryByTestId('articleTile.7.more')).toBeNull();
-    fireEvent.press(screen.getByText('12'));
+    fireEvent.press(screen.getByTestId('articleTile.7.open'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -4,6 +4,7 @@ import { Path, Svg } from 'react-native-svg';
 import { Picture } from '@/ui/kit';
 import { OwnerPopupMenu, type OwnerPopupItem } from '@/ui/menus/OwnerPopupMenu';
 import { AppColors, Fonts } from '@/ui/theme';
+import { shownName } from '@/ui/kit';
 
 import type { ArticleCard } from './stylistReaders';
 
@@ -60,6 +61,8 @@ export function ProfileArticleGridCard({
   onDeletePress,
 }: ProfileArticleGridCardProps) {
   const cover = (article.image_uri ?? '').trim();
+  const likes = article.likes_count ?? 0;
+  const favorites = article.favorites_count ?? 0;
   const items: OwnerPopupItem[] = [];
   if (onEditPress) items.push({ key: 'edit', onPress: onEditPress });
   if (onDeletePress) items.push({ key: 'delete', onPress: onDeletePress });
@@ -69,7 +72,7 @@ export function ProfileArticleGridCard({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={article.title ?? 'Статья'}
+        accessibilityLabel={shownName(article.title || 'Статья', likes, favorites)}
         style={styles.fill}
         testID={`articleTile.${article.id}.open`}
       >
@@ -82,11 +85,17 @@ export function ProfileArticleGridCard({
             testID={`articleTile.${article.id}.cover`}
           />
         ) : null}
-        <View style={styles.counters} pointerEvents="none">
-          <CounterChip mark={HEART} count={article.likes_count ?? 0} />
-          <CounterChip mark={BOOKMARK} count={article.favorites_count ?? 0} />
-        </View>
       </Pressable>
+      {/* Laid over the picture beside the button, whose name already says them. */}
+      <View
+        style={styles.counters}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <CounterChip mark={HEART} count={likes} />
+        <CounterChip mark={BOOKMARK} count={favorites} />
+      </View>
       {items.length > 0 ? (
         <OwnerPopupMenu
           items={items}

@@ -36,7 +36,6 @@ export function StylistCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={({ pressed }) => [styles.card, style, pressed && styles.cardPressed]}
       testID={testID}
     >
@@ -49,7 +48,7 @@ export function StylistCard({
         decorative
         testID={testID}
       />
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
         {name}
       </Text>
       <Text style={styles.specialization} numberOfLines={1} ellipsizeMode="tail">

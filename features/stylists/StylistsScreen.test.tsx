@@ -43,7 +43,9 @@ const open = async () => {
   return router;
 };
 const cardNames = () =>
-  screen.queryAllByTestId(/^stylistCard\.[^.]+$/).map((c) => c.props.accessibilityLabel);
+  screen
+    .queryAllByTestId(/^stylistCard\.[^.]+$/)
+    .map((c) => screen.getByTestId(`${c.props.testID}.name`).props.children);
 
 beforeEach(() => {
   client = createTestQueryClient();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setApiAuthRequiredHandler } from '@/core/api/client';
 import {
@@ -126,15 +127,15 @@ describe('tab bar', () => {
     const list = screen.getByTestId('tab-bar.tabs');
     expect(list).toHaveProp('accessibilityRole', 'tablist');
     const tabs = within(list).getAllByRole('tab');
-    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
-      'Главная',
-      'Стилисты',
-      'Добавить',
-      'Чаты',
-      'Профиль',
-    ]);
+    // A tab is named by its texts: the label (and the chats badge).
+    const nameOf = (t: ReactTestInstance) =>
+      within(t)
+        .getAllByText(/.+/)
+        .map((x) => x.props.children)
+        .join(' ');
+    expect(tabs.map(nameOf)).toEqual(['Главная', 'Стилисты', 'Добавить', 'Чаты', 'Профиль']);
     const chosen = screen.queryAllByRole('tab', { selected: true });
-    expect(chosen.map((t) => t.props.accessibilityLabel)).toEqual(selected ? [selected] : []);
+    expect(chosen.map(nameOf)).toEqual(selected ? [selected] : []);
   });
 
   test.each(['chats', 'profile'])(
@@ -219,17 +220,19 @@ describe('tab bar', () => {
     replace.mockRestore();
   });
 
+  // The badge is part of the entry's name, after its label, as a screen reader reads it.
   test.each([
-    [0, null],
-    [7, '7'],
-    [99, '99'],
-    [100, '99+'],
-  ])('unread total %p shows badge %p', (total, label) => {
+    [0, null, /^Чаты$/],
+    [7, '7', /^Чаты\s*7$/],
+    [99, '99', /^Чаты\s*99$/],
+    [100, '99+', /^Чаты\s*99\+$/],
+  ])('unread total %p shows badge %p, the entry is named %p', (total, label, name) => {
     mockUnread = total;
     open('/home', signedIn());
     const badge = screen.queryByTestId('tab-bar.chats.badge');
     if (label === null) expect(badge).toBeNull();
     else expect(within(badge!).getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('tab-bar.chats')).toHaveAccessibleName(name);
   });
 
   test.each([

@@ -65,10 +65,12 @@ export function CustomTabBar({ state, insets }: BottomTabBarProps) {
               style={styles.slot}
               testID={`tab-bar.${slot}`}
               accessibilityRole="tab"
-              accessibilityLabel={TAB_LABELS[slot]}
               aria-selected={current}
               onPress={() => (isCentre ? onCentrePress() : onTabPress(slot))}
             >
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {TAB_LABELS[slot]}
+              </Text>
               <View style={styles.iconBox}>
                 <TabIcon
                   name={slot}
@@ -79,9 +81,6 @@ export function CustomTabBar({ state, insets }: BottomTabBarProps) {
                   <UnreadBadge total={totalUnread} testID="tab-bar.chats.badge" />
                 ) : null}
               </View>
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {TAB_LABELS[slot]}
-              </Text>
             </Pressable>
           );
         })}

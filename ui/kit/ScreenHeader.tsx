@@ -46,7 +46,8 @@ export function ScreenHeader({
         style={[styles.title, cormorantLoaded ? styles.titleCormorant : null, titleStyle]}
         numberOfLines={titleNumberOfLines}
         ellipsizeMode="tail"
-        accessibilityRole="header"
+        // A bar without a title (the stylist's profile) has no heading: an empty one is noise.
+        accessibilityRole={title.trim() ? 'header' : undefined}
         testID="screenHeader.title"
       >
         {title}

@@ -46,3 +46,4 @@ export {
 export { KeyboardFrame, type KeyboardFrameProps, keyboardRoom } from '@/ui/kit/KeyboardFrame';
 export { pressedState, type PressedStateProps } from '@/ui/kit/a11yState';
 export { keyboardScrollable, type KeyboardScrollableProps } from '@/ui/kit/keyboardScrollable';
+export { BOOKMARK_LABEL, shownName } from '@/ui/kit/shownName';

@@ -171,6 +171,16 @@ describe('ScreenHeader', () => {
     render(<ScreenHeader title="Чаты" rightSlot={<Text>Справа</Text>} />);
     expect(screen.getByText('Справа')).toBeTruthy();
   });
+
+  test.each([
+    ['Избранное', ['Избранное']],
+    ['', []],
+    ['  ', []],
+  ])('title %p gives the headings %p', (title, headings) => {
+    render(<ScreenHeader title={title} />);
+    const found = screen.queryAllByRole('header').map((h) => h.props.children);
+    expect(found).toEqual(headings);
+  });
 });
 
 describe('EmptyState', () => {

@@ -90,13 +90,9 @@ function OwnerMenuButton({ menu, reelId }: { menu: ReelOwnerMenu; reelId: string
         animationType="fade"
         statusBarTranslucent
         onRequestClose={close}
+        aria-label="Действия с рилсом"
       >
-        <Pressable
-          style={styles.menuBackdrop}
-          onPress={close}
-          accessibilityLabel="Закрыть меню"
-          testID="reelCard.menu.backdrop"
-        />
+        {/* The menu comes first, so it takes the first focus; the backdrop is drawn under it. */}
         <View style={[styles.menu, { top: top ?? 0 }]} testID="reelCard.menu">
           <Pressable
             onPress={() => choose(menu.onEdit)}
@@ -122,6 +118,13 @@ function OwnerMenuButton({ menu, reelId }: { menu: ReelOwnerMenu; reelId: string
             <Text style={[styles.menuText, styles.menuTextDanger]}>Удалить</Text>
           </Pressable>
         </View>
+        <Pressable
+          style={styles.menuBackdrop}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть меню"
+          testID="reelCard.menu.backdrop"
+        />
       </Modal>
     </>
   );
@@ -135,7 +138,6 @@ export function ReelCard({ item, onPress, cardStyle, ownerMenu }: ReelCardProps)
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       style={({ pressed }) => [
         styles.card,
         ownerMenu ? styles.fillWrapper : cardStyle,
@@ -273,6 +275,7 @@ const styles = StyleSheet.create({
   },
   menu: {
     position: 'absolute',
+    zIndex: 1,
     right: 16,
     width: OWNER_MENU_WIDTH,
     height: OWNER_MENU_HEIGHT,

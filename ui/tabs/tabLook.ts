@@ -29,9 +29,12 @@ export const styles = StyleSheet.create({
     minHeight: TAB_BAR_HEIGHT,
     paddingHorizontal: Spacing.screenHorizontal,
   },
+  // The label comes first in the tree and is drawn under the icon: an entry is named by its texts
+  // (the label, then the unread badge: "Чаты 3").
   slot: {
     flex: 1,
     height: 51,
+    flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,7 +14,7 @@ import {
 import { CaptionedPicture, useLeaveScreen } from '@/features/content';
 import { useCormorantFont } from '@/ui/fonts';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
-import { useSafeInsets, pressedState, keyboardScrollable } from '@/ui/kit';
+import { BOOKMARK_LABEL, keyboardScrollable, pressedState, useSafeInsets } from '@/ui/kit';
 
 import { BottomMenuOverlay } from '../BottomMenuOverlay';
 import {
@@ -170,7 +170,7 @@ export function ProductScreen({ id }: ProductScreenProps) {
               style={styles.iconButton}
               onPress={() => undefined}
               accessibilityRole="button"
-              accessibilityLabel="В избранном"
+              accessibilityLabel={BOOKMARK_LABEL}
               testID="product.bookmark"
             >
               <BookmarkFilledIcon />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '@/ui/kit';
 import { GlyphIcons } from '@/ui/icons';
@@ -41,6 +41,7 @@ export function ChatHeader({
   const peerId = chat?.other_user_id ?? null;
   const name = chat?.other_user_name ?? '';
   const avatar = chat?.other_user_avatar_uri ?? '';
+  const status = chat?.is_online ? 'Онлайн' : 'Был(а) недавно';
   return (
     <View style={styles.header} testID="chat.header">
       <Pressable
@@ -59,14 +60,9 @@ export function ChatHeader({
           ) : null
         ) : (
           <Animated.View style={{ opacity: contentOpacity }}>
-            <Pressable
-              onPress={onOpenProfile}
-              disabled={peerId === null}
-              accessibilityRole="button"
-              accessibilityLabel={`Профиль: ${peerLabel(chat?.other_user_name)}`}
-              style={styles.peer}
-              testID="chat.peer"
-            >
+            {/* The button lies over the avatar and the two lines and is named for them, so a
+                screen reader reads its name, not the initials and texts under it. */}
+            <View style={styles.peer} importantForAccessibility="no-hide-descendants" aria-hidden>
               <View style={styles.avatarBox}>
                 {avatar ? (
                   <Picture
@@ -87,10 +83,18 @@ export function ChatHeader({
                   {name}
                 </Text>
                 <Text style={styles.peerStatus} numberOfLines={1}>
-                  {chat?.is_online ? 'Онлайн' : 'Был(а) недавно'}
+                  {status}
                 </Text>
               </View>
-            </Pressable>
+            </View>
+            <Pressable
+              onPress={onOpenProfile}
+              disabled={peerId === null}
+              accessibilityRole="button"
+              accessibilityLabel={`Профиль: ${peerLabel(chat?.other_user_name)}, ${status}`}
+              style={StyleSheet.absoluteFill}
+              testID="chat.peer"
+            />
           </Animated.View>
         )}
       </View>

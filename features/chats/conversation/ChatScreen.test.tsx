@@ -159,7 +159,7 @@ describe('opening', () => {
     expect(api.getChat).toHaveBeenCalledWith(12, 'access');
     expect(api.getMessages).toHaveBeenCalledWith(12, 'access', { limit: 30 });
     expect(screen.getByText('Сообщение 2')).toBeTruthy();
-    expect(screen.getByText('Мария Стилистова')).toBeTruthy();
+    expect(screen.getByTestId('chat.peer')).toHaveAccessibleName(/^Профиль: Мария Стилистова/);
     expect(screen.getByText('5 марта 2025')).toBeTruthy();
     expect(api.markRead).toHaveBeenCalledWith(12, 3, 'access');
   });

@@ -57,7 +57,6 @@ function ChatRowView({ chat, onOpen }: ChatRowProps) {
     <Pressable
       onPress={() => onOpen(chat)}
       accessibilityRole="button"
-      accessibilityLabel={chat.name}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       testID={testID}
     >

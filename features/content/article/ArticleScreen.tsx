@@ -8,7 +8,7 @@ import { articleAppLink } from '@/core/platform/appLinks';
 import { useRefetchOnFocus } from '@/core/query';
 import { useCormorantFont } from '@/ui/fonts';
 import { HeartFilledIcon } from '@/ui/icons/IconSet';
-import { PageScreen } from '@/ui/kit';
+import { BOOKMARK_LABEL, PageScreen } from '@/ui/kit';
 import { isQueryLoading, LoadingFade } from '@/ui/loading';
 
 import { DotsIcon, VerifiedBadge } from '../contentIcons';
@@ -162,7 +162,7 @@ export function ArticleScreen({ articleId }: ArticleScreenProps) {
                 onPress={favorite.toggle}
                 busy={favorite.busy}
                 selected={article.saved}
-                label="В избранное"
+                label={BOOKMARK_LABEL}
                 icon={<BookmarkMark filled={article.saved} />}
                 count={{ text: String(article.favoritesCount), testID: 'article.favorites' }}
                 testID="article.favorite"

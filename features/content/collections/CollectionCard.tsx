@@ -26,7 +26,6 @@ export const CollectionCard = memo(function CollectionCard({ item, onPress }: Co
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       testID={`collections.card.${item.id}`}
     >
       <Picture

@@ -14,7 +14,14 @@ import {
 
 import { BackIcon } from '@/ui/icons/GlyphIcons';
 import { VerifiedCheckIcon } from '@/ui/icons/IconSet';
-import { EmptyState, Picture, ScreenScroll, pressedState, keyboardScrollable } from '@/ui/kit';
+import {
+  EmptyState,
+  keyboardScrollable,
+  Picture,
+  pressedState,
+  ScreenScroll,
+  shownName,
+} from '@/ui/kit';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 import { SendIcon } from '../contentIcons';
@@ -438,7 +445,7 @@ export function DetailToggle({
       disabled={busy}
       style={parts.action}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={shownName(label, count?.text)}
       {...pressedState(selected)}
       aria-disabled={busy}
       testID={testID}

@@ -84,6 +84,9 @@ test('the look reads as sent: grouped like count, empty picture box, "Автор
   expect(screen.getByText('Бренд')).toBeTruthy();
   expect(screen.getByText('2 ч назад')).toBeTruthy();
   expect(screen.getByTestId('comments.heading')).toHaveTextContent('Комментарии (3)');
+  // The like's name holds its count; the bookmark has the app's one name for its action.
+  expect(screen.getByTestId('look.like')).toHaveAccessibleName(/^Нравится, 12\s345$/);
+  expect(screen.getByTestId('look.favorite')).toHaveAccessibleName('В избранное');
 });
 
 test('every product opens the sheet with the sample brand, category and description', () => {

@@ -12,7 +12,7 @@ import { useCormorantFont } from '@/ui/fonts';
 import { Glyph } from '@/ui/icons';
 import { ChevronRightIcon } from '@/ui/icons/GlyphIcons';
 import { HeartFilledIcon, MoreVerticalIcon } from '@/ui/icons/IconSet';
-import { PageScreen, Picture } from '@/ui/kit';
+import { BOOKMARK_LABEL, PageScreen, Picture } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -166,7 +166,7 @@ export function LookScreen({ lookId, backTarget }: LookScreenProps) {
                 onPress={favorite.toggle}
                 busy={favorite.busy}
                 selected={look.favorited}
-                label="В избранное"
+                label={BOOKMARK_LABEL}
                 icon={<BookmarkMark filled={look.favorited} size={20} />}
                 testID="look.favorite"
               />

@@ -61,7 +61,6 @@ export function CreatePublicationScreen() {
           onPress={() => setHasPhoto((v) => !v)}
           style={styles.photoArea}
           accessibilityRole="button"
-          accessibilityLabel="Фото"
           testID="createPublication.photo"
         >
           {hasPhoto ? (

@@ -30,7 +30,6 @@ export const PublicationCard = memo(function PublicationCard({
     <PressableCard
       onPress={() => onPress(card.id)}
       style={styles.card}
-      accessibilityLabel={cardCaption(card.id)}
       testID={`myPublications.card.${card.id}`}
       overlay={
         <Pressable

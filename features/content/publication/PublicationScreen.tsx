@@ -18,7 +18,7 @@ import {
   ShareIcon,
 } from '@/features/content/contentIcons';
 import { useCormorantFont } from '@/ui/fonts';
-import { useSafeInsets, Picture, keyboardScrollable } from '@/ui/kit';
+import { BOOKMARK_LABEL, keyboardScrollable, Picture, shownName, useSafeInsets } from '@/ui/kit';
 import { AppColors, TAB_BAR_HEIGHT } from '@/ui/theme';
 
 import { COMPOSER_HEIGHT, publicationStyles as styles } from './publicationStyles';
@@ -107,11 +107,19 @@ export function PublicationScreen({ id }: PublicationScreenProps) {
         </Pressable>
 
         <View style={styles.reactions}>
-          <InertButton label="Нравится" style={styles.likeButton} testID="publication.like">
+          <InertButton
+            label={shownName('Нравится', POST_LIKES_LABEL)}
+            style={styles.likeButton}
+            testID="publication.like"
+          >
             <HeartIcon />
             <Text style={styles.likeCount}>{POST_LIKES_LABEL}</Text>
           </InertButton>
-          <InertButton label="Сохранить" style={styles.iconButton} testID="publication.bookmark">
+          <InertButton
+            label={BOOKMARK_LABEL}
+            style={styles.iconButton}
+            testID="publication.bookmark"
+          >
             <BookmarkIcon />
           </InertButton>
           <InertButton label="Поделиться" style={styles.iconButton} testID="publication.share">

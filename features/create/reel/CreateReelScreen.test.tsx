@@ -103,7 +103,7 @@ describe('publishing a new reel', () => {
     const router = await open('/add/reel');
     expect(screen.getByTestId('screenHeader.title')).toHaveTextContent('Новый рилс');
     expect(screen.getByPlaceholderText('Коротко о ролике')).toBeTruthy();
-    expect(screen.getByLabelText('Выбрать видео из галереи')).toBeTruthy();
+    expect(screen.getByTestId('reelEditor.video')).toHaveTextContent(/Выбрать из галереи/);
     expect(publishDisabled()).toBe(true);
 
     await pickCover('c1');
@@ -119,7 +119,9 @@ describe('publishing a new reel', () => {
       fileName: 'reel.mp4',
     });
     expect(screen.getByText('Видео добавлено')).toBeTruthy();
-    expect(screen.getByLabelText('Видео выбрано, нажмите чтобы заменить')).toBeTruthy();
+    expect(screen.getByTestId('reelEditor.video')).toHaveTextContent(
+      /Нажмите, чтобы выбрать другой файл/,
+    );
 
     await type('   ');
     expect(publishDisabled()).toBe(true);
@@ -288,7 +290,7 @@ describe('editing a reel', () => {
   test('a stored reel with a blank video waits for a new one', async () => {
     getForEdit.mockResolvedValueOnce({ ...STORED, video_uri: '  ' });
     await open('/add/reel?editId=r1');
-    expect(screen.getByLabelText('Выбрать видео из галереи')).toBeTruthy();
+    expect(screen.getByTestId('reelEditor.video')).toHaveTextContent(/Выбрать из галереи/);
     expect(publishDisabled()).toBe(true);
     await pickVideo('fresh');
     expect(publishDisabled()).toBe(false);

@@ -219,11 +219,9 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
     });
   };
 
-  const videoLabel = videoUploading
-    ? 'Загрузка видео'
-    : form.video
-      ? 'Видео выбрано, нажмите чтобы заменить'
-      : 'Выбрать видео из галереи';
+  // A card that shows texts is named by them; only a spinner or a picture needs a name.
+  const videoLabel = videoUploading ? 'Загрузка видео' : undefined;
+  const coverLabel = form.cover || coverUploading ? REEL_TEXTS.coverLabel : undefined;
 
   return (
     <PageScreen testID="reelEditor.screen" avoidKeyboard>
@@ -253,7 +251,7 @@ function ReelEditor({ editId }: CreateReelScreenProps) {
                 style={
                   form.cover && !coverUploading ? styles.cardWithCover : editorStyles.coverArea
                 }
-                accessibilityLabel={REEL_TEXTS.coverLabel}
+                accessibilityLabel={coverLabel}
                 testID="reelEditor.cover"
               >
                 {form.cover ? (
@@ -353,7 +351,8 @@ function PickCard({
   uploading: boolean;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
-  accessibilityLabel: string;
+  /** Only for a card without texts of its own. */
+  accessibilityLabel?: string;
   testID: string;
   /** What the card shows while no upload runs. */
   children: ReactNode;

@@ -159,6 +159,9 @@ export function LookCard({
         onPress={onMediaPress}
         disabled={!onMediaPress}
         accessibilityRole="button"
+        accessibilityLabel={
+          key === undefined ? 'Открыть образ' : `Открыть образ, фото ${key + 1} из ${media.length}`
+        }
         style={({ pressed }) => pressed && styles.mediaPressed}
         testID={id}
       >
