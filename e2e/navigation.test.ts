@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { settle, signInAs, stackForFile, waitForPath } from './harness';
+import { gradientPng } from '../dev-backend/routes/media';
+import { ROOT, settle, signInAs, stackForFile, waitForPath } from './harness';
 
 // Where back and late answers lead, through the app's own navigation: a published training does
 // not come back, back controls go back through the history (across tabs, one step when their
@@ -86,6 +89,48 @@ test('a published training leaves nothing behind under the create hub', async ()
       .getAttribute('aria-disabled'),
     'true',
   );
+  assert.deepEqual(errors, []);
+});
+
+test('a published reel leaves nothing behind under the create hub', async () => {
+  const { page, errors } = await open('/add', STYLIST);
+  await page.getByText('Опубликовать рилс').click({ timeout: 20_000 });
+  await waitForPath(page, '/add/reel');
+  const choose = async (
+    testID: string,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(testID).click();
+    await (await chooser).setFiles(file);
+  };
+  await choose('reelEditor.cover', {
+    name: 'cover.png',
+    mimeType: 'image/png',
+    buffer: gradientPng(90, 160, [232, 222, 248], [110, 110, 106]),
+  });
+  await page.getByTestId('reelEditor.cover.image').waitFor({ timeout: 15_000 });
+  await choose('reelEditor.video', {
+    name: 'clip.webm',
+    mimeType: 'video/webm',
+    buffer: readFileSync(join(ROOT, 'dev-backend/static/reels/reel-1.webm')),
+  });
+  await page.getByText('Видео добавлено').waitFor({ timeout: 15_000 });
+  await page.getByTestId('reelEditor.title').fill('Шарф за минуту');
+  await page.getByText('Опубликовать', { exact: true }).click();
+  await waitForPath(page, `/stylists/${STYLIST}`, 20_000);
+
+  await page.getByTestId('tab-bar.add').click();
+  await waitForPath(page, '/add');
+  await settle(page);
+  assert.equal(await page.getByTestId('reelEditor.screen').count(), 0);
+  await page.getByText('Опубликовать рилс').filter({ visible: true }).click();
+  await waitForPath(page, '/add/reel');
+  assert.equal(
+    await page.getByTestId('reelEditor.title').filter({ visible: true }).inputValue(),
+    '',
+  );
+  assert.equal(await page.getByTestId('reelEditor.cover.image').count(), 0);
   assert.deepEqual(errors, []);
 });
 
