@@ -88,6 +88,19 @@ test('a swipe through the look pictures moves the dot once it rests; blank artic
   );
   await settle(page);
   await screenshot(page, 'feed-cards-article');
+
+  // Back up: the look's row, drawn again, rests on the picture it was left on.
+  const look = page.getByTestId(LOOK);
+  for (let i = 0; i < 60 && !(await look.isVisible().catch(() => false)); i += 1) {
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(150);
+  }
+  await pager.scrollIntoViewIfNeeded();
+  assert.equal(await activeDot(page, LOOK), 2);
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}.pager"]`);
+    return !!el && Math.abs(el.scrollLeft - el.clientWidth * 2) < 2;
+  }, LOOK);
   assert.deepEqual(errors, []);
 });
 
