@@ -47,6 +47,8 @@ interface Row {
   restarted?: boolean;
   /** Controls left under the tab bar with the screen scrolled to its end. */
   underTabBar?: string[];
+  /** Controls drawn inside another control ("outer > inner"). */
+  nested?: string[];
 }
 
 /** A visit whose page process died twice. */
@@ -123,6 +125,7 @@ function verdict(row: Row): string {
   if (v.blank) return 'BLANK';
   if (row.sent && !row.sent.kept) return 'LOST TEXT';
   if (row.underTabBar?.length) return 'UNDER TAB BAR';
+  if (row.nested?.length) return 'NESTED CONTROLS';
   const notes = [v.emptyOrError ? 'empty/error' : 'ok'];
   if (v.slow) notes.push('slow');
   if (row.restarted) notes.push('page restarted');
@@ -131,7 +134,7 @@ function verdict(row: Row): string {
   return notes.join(', ');
 }
 
-const FAILING = /^(CRASH|ERROR PAGE|ENDLESS|BLANK|LOST TEXT|UNDER TAB BAR)$/;
+const FAILING = /^(CRASH|ERROR PAGE|ENDLESS|BLANK|LOST TEXT|UNDER TAB BAR|NESTED CONTROLS)$/;
 
 const results = new Map<string, Row[]>();
 
@@ -140,7 +143,6 @@ for (const seed of RUNS) {
     const settings = seed === null ? null : { seed, share: SHARE };
     await setFaults(settings);
     const rows: Row[] = [];
-    const nested: string[] = [];
     await Promise.all(
       ROLES.map(async (role) => {
         let tab = await pageFor(role);
@@ -163,11 +165,10 @@ for (const seed of RUNS) {
             });
           }
           const underTabBar = await controlsUnderTabBar(tab.page).catch(() => []);
-          nested.push(
-            ...(await nestedControls(tab.page)).map((n) => `${role} ${route.path}: ${n}`),
-          );
+          const nested = await nestedControls(tab.page);
           rows.push({
             underTabBar,
+            nested,
             role,
             file: route.file,
             path: route.path,
@@ -212,12 +213,12 @@ for (const seed of RUNS) {
           `${r.role} ${r.path}: ${verdict(r)}`,
           ...r.visit.busyWith,
           ...(r.underTabBar ?? []),
+          ...(r.nested ?? []),
           ...r.visit.errors,
           ...r.faults,
         ].join(' | '),
       );
     assert.deepEqual(bad, []);
-    assert.deepEqual(nested, [], 'a control inside a control');
   });
 }
 
