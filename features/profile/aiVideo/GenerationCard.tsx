@@ -35,7 +35,8 @@ export const GenerationCard = memo(function GenerationCard({
   const picture = (
     <View style={styles.picture}>
       <Picture
-        label="Исходное фото"
+        // Under the "Смотреть видео" button the button names it.
+        {...(video ? { decorative: true } : { label: 'Исходное фото' })}
         source={source ? { uri: source } : null}
         style={styles.pictureImage}
         contentFit="cover"
