@@ -232,3 +232,23 @@ test('a booking paid while the user went back from the checkout takes no second 
   assert.equal(new URL(page.url()).pathname, '/chats/1');
   assert.deepEqual(errors, []);
 });
+
+test('a booking answered after the sheet was closed and the user went to another tab opens no chat', async () => {
+  const { page, errors } = await open(`/stylists/${STYLIST}/service/201`, CLIENT);
+  await page.getByTestId('service.book').click({ timeout: 20_000 });
+  const slot = page.locator('[data-testid^="booking.slot."]:not([aria-disabled="true"])').first();
+  await slot.waitFor({ timeout: 15_000 });
+  await slot.click();
+  const release = await holdAnswers(page, 'POST', /^\/api\/v1\/bookings$/);
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/bookings');
+  await page.getByTestId('booking.confirm').click();
+  await page.getByTestId('booking.sheet.backdrop').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('booking.confirm').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-bar.home').click();
+  await waitForPath(page, '/home');
+  release();
+  assert.equal((await answered).status(), 201);
+  await settle(page, 800);
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assert.deepEqual(errors, []);
+});
