@@ -191,7 +191,7 @@ test('the catalog placeholder keeps the tab bar', async () => {
   await page.getByText('Раздел в разработке').waitFor({ timeout: 20_000 });
   await clearRequests();
   await settle(page);
-  await page.getByRole('button', { name: 'Главная' }).waitFor();
+  await page.getByRole('tab', { name: 'Главная' }).waitFor();
   await screenshot(page, 'content-catalog');
   await assertQuiet(opened);
 });

@@ -120,7 +120,7 @@ test('a guest sees the header, banners, the ten built-in brands, stylists by rat
     await page.mouse.wheel(0, -20);
     await settle(page, 400);
     assert.equal(await floating.evaluate((el) => getComputedStyle(el).pointerEvents), 'auto');
-    await page.getByRole('button', { name: 'Главная' }).click();
+    await page.getByRole('tab', { name: 'Главная' }).click();
     await settle(page, 800);
     assert.equal(await floating.evaluate((el) => getComputedStyle(el).pointerEvents), 'none');
     assert.equal(await page.getByTestId('home.list').evaluate((el) => el.scrollTop), 0);
@@ -277,7 +277,7 @@ test('a signed-in user: the initial in the avatar, the bell opens the chats, not
   assert.equal((await homeReads()).length, 1);
   await page.getByTestId('home.header.bell').click();
   await waitForPath(page, '/chats');
-  await page.getByRole('button', { name: 'Главная' }).click();
+  await page.getByRole('tab', { name: 'Главная' }).click();
   await waitForPath(page, '/home');
   await settle(page);
   // Back on the page, its data is read again in place.

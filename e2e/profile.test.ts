@@ -38,7 +38,7 @@ test("a guest opening another user's profile lands on the home tab", async () =>
   });
   await page.goto(stack.webUrl + '/profile/5');
   await waitForPath(page, '/home');
-  await page.getByRole('button', { name: 'Главная' }).waitFor();
+  await page.getByRole('tab', { name: 'Главная' }).waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -21,10 +21,10 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 test('a guest pressing "Чаты" gets "Нужна регистрация"; "Войти" leads to /login', async () => {
   const { page, errors } = await openAsGuest('/home');
-  const chats = page.getByRole('button', { name: 'Чаты' });
+  const chats = page.getByRole('tab', { name: 'Чаты' });
   await chats.waitFor();
   for (const label of ['Главная', 'Стилисты', 'Добавить', 'Профиль']) {
-    await page.getByRole('button', { name: label }).waitFor();
+    await page.getByRole('tab', { name: label }).waitFor();
   }
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'shell-tab-bar');
@@ -47,12 +47,12 @@ test('a signed-in user with onboarding done lands on the home tab with the bar',
   await signInAs(stack, page, 1);
   await page.goto(stack.webUrl + '/');
   await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByRole('button', { name: 'Чаты' }).waitFor();
+  await page.getByRole('tab', { name: 'Чаты' }).waitFor();
   // The guard sends such a user away from the sign-in screens as well.
   await page.goto(stack.webUrl + '/login');
   await page.waitForURL((url) => url.pathname === '/home');
-  await page.getByRole('button', { name: 'Главная' }).waitFor();
-  await page.getByRole('button', { name: 'Профиль' }).click();
+  await page.getByRole('tab', { name: 'Главная' }).waitFor();
+  await page.getByRole('tab', { name: 'Профиль' }).click();
   await page.waitForURL((url) => url.pathname === '/profile');
   assert.equal(await page.getByText('Нужна регистрация').count(), 0);
   assert.deepEqual(errors, []);
@@ -67,6 +67,6 @@ test('an unknown path shows "Страница не найдена"; "На гла
   // "/" is the welcome screen, which sends a guest on to the home tab.
   await page.waitForURL((url) => url.pathname === '/home');
   await page.getByText('Страница не найдена').waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Главная' }).waitFor();
+  await page.getByRole('tab', { name: 'Главная' }).waitFor();
   assert.deepEqual(errors, []);
 });
