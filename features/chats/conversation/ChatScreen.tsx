@@ -18,7 +18,7 @@ import { ChatReportSheet } from './ChatReportSheet';
 import { ChatScreenSkeleton } from './ChatScreenSkeleton';
 import type { MediaRowProps } from './HistoryRow';
 import { styles, TOAST_BOTTOM_OFFSET } from './styles';
-import { ConversationProvider, useConversation } from './useConversation';
+import { useConversation } from './useConversation';
 import { useConversationMedia } from './useConversationMedia';
 import { useTextComposer } from './useTextComposer';
 
@@ -131,7 +131,7 @@ function Conversation({ chatId, unread }: { chatId: number; unread: number | nul
   );
 
   return (
-    <ConversationProvider value={conv}>
+    <>
       <PageScreen testID="chat.screen">
         <ChatHeader
           chat={chat}
@@ -197,6 +197,6 @@ function Conversation({ chatId, unread }: { chatId: number; unread: number | nul
         }}
       />
       {slots.viewer}
-    </ConversationProvider>
+    </>
   );
 }

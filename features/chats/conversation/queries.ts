@@ -3,6 +3,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { chatApi } from '@/core/api/chatApi';
 import { scopedKey, type QueryScope } from '@/core/query';
 
+import { changeHeld, type HeldChange } from './conversationStore';
 import {
   readChatDetail,
   readMessagePage,
@@ -126,4 +127,9 @@ export function updateConversation(
   change: (held: ConversationData) => ConversationData,
 ): void {
   client.setQueryData<ConversationData>(key, (held) => (held ? change(held) : held));
+}
+
+/** One change of the held conversation, when one is held. */
+export function changeConversation(client: QueryClient, key: QueryKey, change: HeldChange): void {
+  updateConversation(client, key, (held) => changeHeld(held, change));
 }
