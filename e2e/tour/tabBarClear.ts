@@ -27,7 +27,8 @@ const SCROLL_TO_END = `(() => {
 /**
  * The controls drawn under the tab bar, as "label (bottom > bar top)". Each control's box is cut
  * by the ancestors that clip it, so a control scrolled out of its scroller does not count; a
- * hidden one, one in an open sheet and the bar's own buttons do not either. Plain source: the
+ * hidden one, one in an open sheet or on a screen kept under the shown one, and the bar's own
+ * buttons do not either. Plain source: the
  * test runner's compiler would wrap named functions in a helper that the page does not have.
  */
 const UNDER_TAB_BAR = `(() => {
@@ -42,6 +43,8 @@ const UNDER_TAB_BAR = `(() => {
       if (style.display === 'none' || style.visibility === 'hidden') return false;
       if (Number(style.opacity) < 0.05) return false;
       if (n.getAttribute('aria-modal') === 'true' || n.getAttribute('role') === 'dialog') return false;
+      // A screen kept mounted under the one shown (another tab, a stack below).
+      if (n.getAttribute('aria-hidden') === 'true') return false;
     }
     return true;
   };
@@ -91,13 +94,7 @@ export async function controlsUnderTabBar(page: Page): Promise<string[]> {
     for (const size of TAB_BAR_SIZES) {
       await page.setViewportSize(size);
       await page.waitForTimeout(300);
-      // A virtualised list draws more rows as it moves: scroll until nothing moves.
-      for (let round = 0; round < 6; round++) {
-        if (!(await page.evaluate<boolean>(SCROLL_TO_END).catch(() => false))) break;
-        await page.waitForTimeout(250);
-      }
-      await page.waitForTimeout(250);
-      const under = await page.evaluate<string[]>(UNDER_TAB_BAR).catch(() => []);
+      const under = await underAtTheEnd(page);
       found.push(...under.map((what) => `${size.width}×${size.height}: ${what}`));
     }
   } finally {
@@ -105,3 +102,32 @@ export async function controlsUnderTabBar(page: Page): Promise<string[]> {
   }
   return found;
 }
+
+/** How often a screen is scrolled to its end and looked at before what stays under the bar counts. */
+const LOOKS = 3;
+
+/**
+ * Scrolled to its end, the controls under the tab bar. A list that is still loading pages (a
+ * slow answer) grows under the bar after a scroll: only what is still there at the end after
+ * each of the looks, a second apart, counts.
+ */
+async function underAtTheEnd(page: Page): Promise<string[]> {
+  let still: string[] | null = null;
+  for (let look = 0; look < LOOKS; look++) {
+    if (look > 0) await page.waitForTimeout(1000);
+    // A virtualised list draws more rows as it moves: scroll until nothing moves.
+    for (let round = 0; round < 6; round++) {
+      if (!(await page.evaluate<boolean>(SCROLL_TO_END).catch(() => false))) break;
+      await page.waitForTimeout(250);
+    }
+    await page.waitForTimeout(250);
+    const under = await page.evaluate<string[]>(UNDER_TAB_BAR).catch(() => []);
+    // Positions move by a pixel or two between looks: compare the controls by name.
+    const names = new Set(under.map(nameOf));
+    still = still === null ? under : still.filter((what) => names.has(nameOf(what)));
+    if (!still.length) return [];
+  }
+  return still ?? [];
+}
+
+const nameOf = (what: string) => what.replace(/ \(\d+ > \d+\)$/, '');
