@@ -4,6 +4,7 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { failureText } from '@/core/format/failureText';
+import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
 import { useQueryScope } from '@/core/query';
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, ScreenHeader, WithFooter } from '@/ui/kit';
@@ -69,19 +70,22 @@ export function useEditorBack(
  * The leave after a new item is published: the create tab's stack goes back to its hub, so the
  * published editor lies below nothing there and no back action can bring it back, then `target`
  * is shown. An editor opened straight from a link has no hub below it and stays (its form reset).
+ * A publish answered after the user has gone elsewhere moves nothing.
  */
 export function usePublishedLeave(): (target: Href) => void {
   const navigation = useNavigation();
   const router = useRouter();
+  const moveWhileShown = useMoveWhileShown();
   return useCallback(
-    (target: Href) => {
-      const state = navigation.getState();
-      if (state?.type === 'stack' && state.index > 0) {
-        navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
-      }
-      router.replace(target);
-    },
-    [navigation, router],
+    (target: Href) =>
+      void moveWhileShown(() => {
+        const state = navigation.getState();
+        if (state?.type === 'stack' && state.index > 0) {
+          navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
+        }
+        router.replace(target);
+      }),
+    [navigation, router, moveWhileShown],
   );
 }
 

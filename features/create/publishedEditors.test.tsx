@@ -7,6 +7,7 @@ import { stylistTrainingsApi } from '@/core/api/stylistTrainingsApi';
 import { uploadImageToCloudinary, uploadVideoToCloudinary } from '@/core/media';
 import { pickOneFromLibrary, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
 import { resetFakeSession, signedIn } from '@/core/session/testing/fakeSession';
+import { deferred } from '@/core/testing/deferred';
 
 import { CreateReelScreen } from './reel/CreateReelScreen';
 import { editorHarness, namedScreen, press, typeInto } from './testing/editorHarness';
@@ -44,6 +45,7 @@ const { open } = editorHarness({
   '(tabs)/add/training': CreateTrainingScreen,
   '(tabs)/add/reel': () => <CreateReelScreen editId={null} />,
   '(tabs)/stylists/[id]': namedScreen('stylist'),
+  '(tabs)/chats': namedScreen('chats'),
 });
 
 const STYLIST = 7;
@@ -122,5 +124,20 @@ test.each(EDITORS)(
     await act(async () => appRouter.push(path as never));
     expect(screen.getByTestId(title).props.value).toBe('');
     expect(screen.getByTestId(publish)).toBeDisabled();
+  },
+);
+
+test.each(EDITORS)(
+  'a $name publish answered after the user went to another tab moves nothing',
+  async ({ path, publish, fill }) => {
+    const answer = deferred<unknown>();
+    jest.mocked(stylistTrainingsApi.create).mockReturnValue(answer.promise as never);
+    jest.mocked(reelsApi.create).mockReturnValue(answer.promise as never);
+    const router = await open(path);
+    await fill();
+    await press(publish);
+    await act(async () => appRouter.replace('/chats'));
+    await act(async () => answer.resolve({}));
+    expect(router.getPathname()).toBe('/chats');
   },
 );
