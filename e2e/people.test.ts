@@ -69,9 +69,8 @@ test('"Стать стилистом": the length error, the rules sheet, then t
   await screenshot(page, 'people-terms');
   // The words opened the rules and left the box as it was (ticked).
   assert.equal(await page.getByTestId('becomeStylist.ticked').count(), 1);
+  // The rules are a modal dialog: Escape closes it, as its close button does.
   await page.keyboard.press('Escape');
-  const close = page.getByRole('button', { name: 'Закрыть' });
-  if (await close.count()) await close.first().click();
   await page.getByText('Условия использования').waitFor({ state: 'hidden' });
 
   await about.fill('Стилист с опытом пять лет');
