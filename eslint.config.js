@@ -65,7 +65,13 @@ const NATIVE_LIBRARIES = [
   'react-native-keyboard-controller',
   'react-native-webrtc',
 ];
+// A picture is drawn with the kit's Picture, which makes it say how a screen reader meets it.
+const PICTURE_MESSAGE = "Draw pictures with the kit's Picture (ui/kit): it is named or decorative.";
 const nativeImports = {
+  paths: [
+    { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: PICTURE_MESSAGE },
+    { name: '@/core/platform/image', importNames: ['Image'], message: PICTURE_MESSAGE },
+  ],
   patterns: [
     {
       group: NATIVE_LIBRARIES.flatMap((name) =>
@@ -101,9 +107,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // The adapters themselves, and the tests, mocks and tools that stand in for the devices.
+    // The adapters themselves, the kit's picture over the image adapter, and the tests, mocks
+    // and tools that stand in for the devices.
     files: [
       'core/platform/**',
+      'ui/kit/Picture.tsx',
       'jest/**',
       '**/*.test.ts',
       '**/*.test.tsx',
