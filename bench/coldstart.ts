@@ -120,7 +120,7 @@ function homeVisible(page: Page) {
 
 /** A press on the tab until the first row of its screen is on screen, in ms from the press. */
 async function firstVisit(page: Page) {
-  await page.getByRole('button', { name: FIRST_VISIT_TAB }).click({ timeout: VISIBLE_TIMEOUT_MS });
+  await page.getByRole('tab', { name: FIRST_VISIT_TAB }).click({ timeout: VISIBLE_TIMEOUT_MS });
   return page
     .waitForFunction(
       (prefix) => {

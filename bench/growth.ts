@@ -326,7 +326,7 @@ async function chatsListSample(stack: Stack, user: GeneratedUser): Promise<Growt
   return sample(
     stack,
     async ({ page }) => {
-      const tab = page.getByRole('button', { name: 'Чаты' });
+      const tab = page.getByRole('tab', { name: 'Чаты' });
       await tab.waitFor({ timeout: TIMEOUT_MS });
       await page.waitForLoadState('networkidle').catch(() => undefined);
       await backendQuiet(stack, 500);
@@ -517,14 +517,14 @@ async function routeVisits(stack: Stack, userId: number): Promise<RouteVisit[]> 
     await fetch(`${stack.backend.url}/__dev/requests`, { method: 'DELETE' });
     await signInAs(stack, p.page, userId);
     await p.page.goto(stack.webUrl + '/', { waitUntil: 'load', timeout: TIMEOUT_MS });
-    await p.page.getByRole('button', { name: 'Главная' }).waitFor({ timeout: TIMEOUT_MS });
+    await p.page.getByRole('tab', { name: 'Главная' }).waitFor({ timeout: TIMEOUT_MS });
     await note('/home (start)');
     for (const [tab, route] of [
       ['Стилисты', '/stylists'],
       ['Чаты', '/chats'],
       ['Профиль', '/profile'],
     ] as const) {
-      await p.page.getByRole('button', { name: tab }).click();
+      await p.page.getByRole('tab', { name: tab }).click();
       await p.page.waitForURL((u) => u.pathname.replace('/(tabs)', '').startsWith(route), {
         timeout: TIMEOUT_MS,
       });
@@ -536,7 +536,7 @@ async function routeVisits(stack: Stack, userId: number): Promise<RouteVisit[]> 
         await p.page.getByTestId('chat.list').waitFor({ timeout: TIMEOUT_MS });
         await note('/chats/[id]');
         await p.page.goBack();
-        await p.page.getByRole('button', { name: 'Профиль' }).waitFor({ timeout: TIMEOUT_MS });
+        await p.page.getByRole('tab', { name: 'Профиль' }).waitFor({ timeout: TIMEOUT_MS });
         await backendQuiet(stack, 1_000);
         await fetch(`${stack.backend.url}/__dev/requests`, { method: 'DELETE' });
       }
