@@ -65,9 +65,9 @@ const LOOK_AT_PAGE = `(() => {
     return true;
   };
   const boundary = [...document.querySelectorAll('[data-testid="error-boundary"]')].some(seen);
-  // Spinners (a step indicator is a progress bar too, but without a range).
+  // Spinners: a progress bar with a range but no value (a step indicator has its value).
   const busyWith = [
-    ...document.querySelectorAll('[role="progressbar"][aria-valuemin], [data-testid*="keleton"], [data-testid="skeletonBox"]'),
+    ...document.querySelectorAll('[role="progressbar"][aria-valuemin]:not([aria-valuenow]), [data-testid*="keleton"], [data-testid="skeletonBox"]'),
   ].filter(seen).map((el) => el.getAttribute('data-testid') || 'spinner');
   const busy = busyWith.length > 0;
   const tabBar = document.querySelector('[data-testid="tab-bar"]');
