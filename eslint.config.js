@@ -95,6 +95,19 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': ['error', nativeImports],
+      // The browser build reads no accessibilityState: states go through the aria props, which
+      // both platforms read (pressedState of ui/kit for a toggle button).
+      'react/forbid-component-props': [
+        'error',
+        {
+          forbid: [
+            {
+              propName: 'accessibilityState',
+              message: 'Use aria-selected, aria-checked, aria-busy, aria-disabled or pressedState.',
+            },
+          ],
+        },
+      ],
       'import/order': [
         'error',
         {
