@@ -3,7 +3,7 @@
 // development backend in this process with a scripted socket in place of the browser's.
 // Run by `npm run bench` (bench/render/jest.config.js); the figures go to BENCH_RENDER_OUT.
 import { writeFileSync } from 'node:fs';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { renderRouter } from 'expo-router/testing-library';
 import { Profiler, type ReactNode } from 'react';
@@ -144,13 +144,19 @@ describe('render cost of a signed-in session', () => {
     figures.shellMount = snapshot(home);
 
     resetCounts();
-    // The tab bar's button (the home page has a "Стилисты" section title of its own).
-    const tab = home ? screen.queryAllByRole('button', { name: 'Стилисты' })[0] : undefined;
+    // The tab bar's entry (the home page has a "Стилисты" section title of its own).
+    const tab = home ? screen.queryAllByRole('tab', { name: 'Стилисты' })[0] : undefined;
     if (tab) fireEvent.press(tab);
     const stylists = !!tab && (await settle(() => pathname() === '/stylists'));
     figures.tabPress = snapshot(stylists);
 
     resetCounts();
+    // The chats badge starts from the user's unread total on the server.
+    const unread = () => {
+      const badge = screen.queryByTestId('tab-bar.chats.badge', { includeHiddenElements: true });
+      return badge ? Number(within(badge).queryByText(/^\d+$/)?.props.children ?? 0) : 0;
+    };
+    const before = unread();
     const socket = FakeSocket.all.find((s) => s.readyState === 1);
     act(() => {
       socket?.serverSend({
@@ -159,8 +165,8 @@ describe('render cost of a signed-in session', () => {
         message: { id: 9001, chat_id: 1, sender_id: 2, text: 'Добрый день!', is_mine: false },
       });
     });
-    // The chats tab's unread badge shows the one new message.
-    const badge = !!socket && (await settle(() => screen.queryAllByText('1').length > 0));
+    // The chats tab's unread badge counts the new message.
+    const badge = !!socket && (await settle(() => unread() === before + 1));
     figures.realtimeMessage = snapshot(badge);
 
     expect({ home, stylists, socket: !!socket, badge }).toEqual({
