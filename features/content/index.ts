@@ -11,7 +11,6 @@ export {
   lookBackTarget,
   type DetailComment,
 } from './detail/detailRules';
-export { DEFAULT_AVATAR_URI } from './detail/detailParts';
 export { CollectionsLayout } from './collections/CollectionsLayout';
 export { CollectionsScreen } from './collections/CollectionsScreen';
 export { CollectionDetailScreen } from './collections/CollectionDetailScreen';

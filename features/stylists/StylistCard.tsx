@@ -1,9 +1,9 @@
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { StarIcon } from '@/ui/icons/IconSet';
+import { Avatar, getInitial } from '@/ui/kit';
 
 import { formatRating } from './formatRating';
-import { StylistAvatar } from './StylistAvatar';
 import { styles } from './stylistCardStyles';
 
 // One stylist as a small centred card: avatar with the online dot, name, specialization and
@@ -39,12 +39,12 @@ export function StylistCard({
       style={({ pressed }) => [styles.card, style, pressed && styles.cardPressed]}
       testID={testID}
     >
-      <StylistAvatar
+      <Avatar
         uri={avatarUri}
         name={name}
         size={56}
-        initialSize={22}
-        isOnline={isOnline}
+        initial={{ text: getInitial(name), style: styles.avatarInitial }}
+        online={isOnline}
         decorative
         testID={testID}
       />

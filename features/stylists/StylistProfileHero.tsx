@@ -1,14 +1,13 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { VerifiedCheckIcon } from '@/ui/icons/IconSet';
-import { Button } from '@/ui/kit';
+import { Avatar, Button, getInitial } from '@/ui/kit';
 import { Spacing } from '@/ui/theme';
 
 import { formatRating } from './formatRating';
 import { groupDigits } from './profileRules';
 import type { StylistProfile } from './stylistReaders';
-import { StylistAvatar } from './StylistAvatar';
-import { ACTION_GAP, HERO_AVATAR, styles } from './stylistProfileStyles';
+import { ACTION_GAP, HERO_AVATAR, HERO_DOT, styles } from './stylistProfileStyles';
 
 // The top of the stylist profile: avatar, counters, name, specializations and the actions
 // ("Редактировать" on the own profile, "Написать" and the follow button on another's).
@@ -35,13 +34,13 @@ export function StylistProfileHero({
   return (
     <View style={styles.hero} testID="stylistProfile.hero">
       <View style={styles.heroTop}>
-        <StylistAvatar
+        <Avatar
           uri={profile.avatar_uri}
           name={profile.name}
           size={HERO_AVATAR}
-          initialSize={32}
-          isOnline={profile.is_online}
-          dotInset={2}
+          initial={{ text: getInitial(profile.name), style: styles.heroInitial }}
+          online={profile.is_online}
+          dot={HERO_DOT}
           testID="stylistProfile"
         />
         <View style={styles.counters}>

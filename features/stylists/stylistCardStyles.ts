@@ -12,6 +12,7 @@ export const STATUS_COLORS = {
 export const STYLIST_CARD_WIDTH = 152;
 
 export const styles = StyleSheet.create({
+  avatarInitial: { fontFamily: Fonts.title, fontSize: 22, color: AppColors.textPrimary },
   card: {
     width: STYLIST_CARD_WIDTH,
     alignItems: 'center',

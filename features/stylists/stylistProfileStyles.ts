@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SCREEN_HEADER_HEIGHT } from '@/ui/kit';
+import { type AvatarDot, SCREEN_HEADER_HEIGHT } from '@/ui/kit';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 // The stylist profile: header, hero, sections and their cards. The stylist's articles, reviews
@@ -8,12 +8,15 @@ import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 export const STYLIST_PROFILE_HEADER_HEIGHT = SCREEN_HEADER_HEIGHT;
 export const HERO_AVATAR = 86;
+/** The hero avatar's online dot stands 2 in from the circle's box. */
+export const HERO_DOT: AvatarDot = { size: 16, ring: AppColors.card, inset: 2 };
 export const ACTION_GAP = 8;
 const ARTICLE_CARD_PADDING = 16;
 /** The article row's save control: its glyph and label with 4 above and below. */
 const SAVE_CONTROL_HEIGHT = 26;
 
 export const styles = StyleSheet.create({
+  heroInitial: { fontFamily: Fonts.title, fontSize: 32, color: AppColors.textPrimary },
   page: {
     flex: 1,
   },

@@ -33,6 +33,13 @@ export {
 } from '@/ui/kit/lists';
 export { PressableCard, type PressableCardProps, splitCardStyle } from '@/ui/kit/PressableCard';
 export { Picture, type PictureProps } from '@/ui/kit/Picture';
+export {
+  Avatar,
+  type AvatarDot,
+  type AvatarInitial,
+  type AvatarProps,
+  DEFAULT_AVATAR_URI,
+} from '@/ui/kit/Avatar';
 export { TabBarSpaceProvider, useTabBarSpace, withBottomSpace } from '@/ui/kit/tabBarSpace';
 export {
   ScreenFooter,

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Picture } from '@/ui/kit';
+import { Avatar } from '@/ui/kit';
 
 import type { ChatListItem } from '../chatsScreenApi';
 import { chatInitial, chatRowPreview } from './chatListText';
-import { styles } from './chatsScreenStyles';
+import { AVATAR_SIZE, ONLINE_DOT, styles } from './chatsScreenStyles';
 
 // One chat of the list: avatar (or initials) with the online dot, name and last-message line,
 // time and unread badge. Memoised on the chat's fields, so a message for another chat, or a
@@ -14,40 +14,6 @@ import { styles } from './chatsScreenStyles';
 export interface ChatRowProps {
   chat: ChatListItem;
   onOpen: (chat: ChatListItem) => void;
-}
-
-export function ChatAvatar({
-  uri,
-  name,
-  online,
-  testID,
-}: {
-  uri: string | null;
-  name: string;
-  online: boolean;
-  testID: string;
-}) {
-  const hasPicture = !!uri && uri.trim() !== '';
-  return (
-    <View style={styles.avatarWrap}>
-      <View style={styles.avatar}>
-        {hasPicture ? (
-          <Picture
-            decorative
-            source={{ uri }}
-            style={styles.avatarImage}
-            contentFit="cover"
-            testID={`${testID}.picture`}
-          />
-        ) : (
-          <Text style={styles.initial} testID={`${testID}.initial`}>
-            {chatInitial(name)}
-          </Text>
-        )}
-      </View>
-      {online ? <View style={styles.onlineDot} testID={`${testID}.online`} /> : null}
-    </View>
-  );
 }
 
 function ChatRowView({ chat, onOpen }: ChatRowProps) {
@@ -60,7 +26,16 @@ function ChatRowView({ chat, onOpen }: ChatRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       testID={testID}
     >
-      <ChatAvatar uri={chat.avatar_uri} name={chat.name} online={chat.is_online} testID={testID} />
+      <Avatar
+        uri={chat.avatar_uri}
+        name={chat.name}
+        size={AVATAR_SIZE}
+        initial={{ text: chatInitial(chat.name), style: styles.initial }}
+        online={chat.is_online}
+        dot={ONLINE_DOT}
+        decorative
+        testID={testID}
+      />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {chat.name}

@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import type { AvatarDot } from '@/ui/kit';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 /** Free space under the list's last row, above the tab bar. */
 const LIST_BOTTOM_SPACE = 40;
 
 export const AVATAR_SIZE = 48;
-const ONLINE_DOT_SIZE = 10;
+/** The avatar's online dot, ringed in the list's background. */
+export const ONLINE_DOT: AvatarDot = { size: 10, ring: AppColors.background };
 const BADGE_SIZE = 20;
 
 export const styles = StyleSheet.create({
@@ -37,7 +39,6 @@ export const styles = StyleSheet.create({
     gap: 12,
   },
   rowPressed: { opacity: 0.7 },
-  avatarWrap: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -49,17 +50,6 @@ export const styles = StyleSheet.create({
   },
   avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   initial: { fontFamily: Fonts.bodyMedium, fontSize: 16, color: AppColors.textPrimary },
-  onlineDot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: ONLINE_DOT_SIZE,
-    height: ONLINE_DOT_SIZE,
-    borderRadius: ONLINE_DOT_SIZE / 2,
-    borderWidth: 2,
-    borderColor: AppColors.background,
-    backgroundColor: AppColors.statusGreen,
-  },
   middle: { flex: 1, minWidth: 0, gap: 4 },
   name: { fontFamily: Fonts.bodyMedium, fontSize: 15, color: AppColors.textPrimary },
   preview: { fontFamily: Fonts.body, fontSize: 13, color: AppColors.textSecondary },

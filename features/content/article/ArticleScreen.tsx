@@ -13,16 +13,13 @@ import { isQueryLoading, LoadingFade } from '@/ui/loading';
 
 import { DotsIcon, VerifiedBadge } from '../contentIcons';
 import { goBackOr } from '../navigation';
-import {
-  AuthorRow,
-  DetailComments,
-  DetailError,
-  DetailHeader,
-  DetailScroll,
-  DetailToggle,
-  HeroBlank,
-  PictureGallery,
-} from '../detail/detailParts';
+import { AuthorRow } from '../detail/AuthorRow';
+import { DetailComments } from '../detail/DetailComments';
+import { DetailError } from '../detail/DetailError';
+import { DetailHeader } from '../detail/DetailHeader';
+import { DetailScroll } from '../detail/DetailScroll';
+import { DetailToggle } from '../detail/DetailToggle';
+import { HeroBlank, PictureGallery } from '../detail/PictureGallery';
 import { BookmarkMark, CommentIcon, HeartOutlineIcon, ShareNodesMark } from '../detail/detailIcons';
 import { articleShareText, type ArticleBlock, type ArticleView } from '../detail/detailRules';
 import { DETAIL_HERO_RATIO } from '../detail/Shape';

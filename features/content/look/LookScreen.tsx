@@ -17,15 +17,13 @@ import { LoadingFade } from '@/ui/loading';
 import { AppColors, Fonts } from '@/ui/theme';
 
 import { goBackOr } from '../navigation';
-import {
-  AuthorRow,
-  DetailComments,
-  DetailError,
-  DetailHeader,
-  DetailScroll,
-  DetailToggle,
-  HeroBlank,
-} from '../detail/detailParts';
+import { AuthorRow } from '../detail/AuthorRow';
+import { DetailComments } from '../detail/DetailComments';
+import { DetailError } from '../detail/DetailError';
+import { DetailHeader } from '../detail/DetailHeader';
+import { DetailScroll } from '../detail/DetailScroll';
+import { DetailToggle } from '../detail/DetailToggle';
+import { HeroBlank } from '../detail/PictureGallery';
 import { BookmarkMark, HeartOutlineIcon } from '../detail/detailIcons';
 import {
   formatGroupedCount,
