@@ -65,9 +65,7 @@ test('a guest sees the header, banners, the ten built-in brands, stylists by rat
       'reserved',
     ]);
     // Best rated first: 5.0, 4.9, 4.75 (shown as 4.8).
-    const stylists = await page
-      .locator('[data-testid^="home.stylist."][aria-label]')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    const stylists = await page.getByTestId(/^home\.stylist\.\d+\.name$/).allTextContents();
     assert.deepEqual(stylists, ['Ольга Миронова', 'Мария Стилистова', 'Екатерина Полетаева']);
     await page.getByText('Reels', { exact: true }).waitFor();
     for (const reel of ['Капсула на неделю', 'Цвета весны', 'Офис без скуки']) {

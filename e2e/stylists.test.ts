@@ -48,9 +48,8 @@ test('a guest browses the grid, highest rating first, and opens a profile', asyn
   await page.getByTestId('stylistCard.2').waitFor({ timeout: 20_000 });
   await settle(page);
   await screenshot(page, 'stylists-grid');
-  const names = await page
-    .getByTestId(/^stylistCard\.\d+$/)
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  // A card is read by its texts; its name is the first of them.
+  const names = await page.getByTestId(/^stylistCard\.\d+\.name$/).allTextContents();
   assert.deepEqual(names.slice(0, 2).sort(), ['Мария Стилистова', 'София Ларина'].sort());
   assert.equal(names.at(-1), 'Ольга Миронова');
 
