@@ -82,6 +82,18 @@ const nativeImports = {
   ],
 };
 
+// Route input is read in the route files under routes/, which hand the screen typed props.
+const searchParamImports = {
+  paths: [
+    {
+      name: 'expo-router',
+      importNames: ['useLocalSearchParams', 'useGlobalSearchParams', 'useSearchParams'],
+      message:
+        'Route params are read only in routes/ (through core/api/routeParams.ts); the screen takes them as props.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -94,7 +106,10 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-imports': ['error', nativeImports],
+      'no-restricted-imports': [
+        'error',
+        { ...nativeImports, paths: [...nativeImports.paths, ...searchParamImports.paths] },
+      ],
       // The browser build reads no accessibilityState: states go through the aria props, which
       // both platforms read (pressedState of ui/kit for a toggle button).
       'react/forbid-component-props': [
@@ -119,12 +134,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  { files: ['routes/**'], rules: { 'no-restricted-imports': ['error', nativeImports] } },
   {
-    // The adapters themselves, the kit's picture over the image adapter, and the tests, mocks
-    // and tools that stand in for the devices.
+    files: ['core/platform/**', 'ui/kit/Picture.tsx'],
+    rules: { 'no-restricted-imports': ['error', searchParamImports] },
+  },
+  {
+    // The tests, mocks and tools that stand in for the devices and the router.
     files: [
-      'core/platform/**',
-      'ui/kit/Picture.tsx',
       'jest/**',
       '**/*.test.ts',
       '**/*.test.tsx',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { FakeReply, RecordedCall } from '@/core/api/testing/fakeFetch';
@@ -8,6 +8,7 @@ import { fakeUser, resetFakeSession, setFakeSession } from '@/core/session/testi
 import { SKELETON_DELAY_MS } from '@/ui/loading';
 
 import { BookingPaymentScreen } from './BookingPaymentScreen';
+import { readPaymentRoute } from './paymentRoute';
 import { fake, flush, named, openFrom, renderRoutes, sent } from './testing/screens';
 
 jest.mock('@/core/session', () =>
@@ -15,9 +16,15 @@ jest.mock('@/core/session', () =>
 );
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
+// As the route reads it.
+function PaymentRoute() {
+  const params = useLocalSearchParams<{ checkoutToken: string; source?: string }>();
+  return <BookingPaymentScreen route={readPaymentRoute(params)} />;
+}
+
 const ROUTES = {
   'chats/index': named('chats'),
-  'chats/payment/[checkoutToken]': BookingPaymentScreen,
+  'chats/payment/[checkoutToken]': PaymentRoute,
   courses: named('courses'),
   'profile/index': named('profile'),
 };

@@ -1,9 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
-import { firstParam } from '@/core/api/routeParams';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
@@ -19,6 +18,7 @@ import {
   confirmFamilyOf,
   type PaymentCheckoutView,
 } from './paymentCheckout';
+import type { PaymentRoute } from './paymentRoute';
 import { PaymentScreenSkeleton } from './PaymentScreenSkeleton';
 import { useConfirmPaymentMutation, usePaymentCheckoutQuery } from './queries';
 
@@ -39,17 +39,12 @@ const SIGN_IN_NEEDED = 'Требуется вход в аккаунт.';
 const LOAD_FAILED = 'Не удалось загрузить данные оплаты';
 const CONFIRM_FAILED = 'Не удалось подтвердить оплату. Попробуйте ещё раз.';
 
-export function BookingPaymentScreen() {
-  const { checkoutToken, source } = useLocalSearchParams<{
-    checkoutToken: string;
-    source?: string;
-  }>();
+export function BookingPaymentScreen({ route }: { route: PaymentRoute }) {
+  const { checkoutToken: checkoutTokenText, source: sourceText } = route;
   const router = useRouter();
   const moveWhileShown = useMoveWhileShown();
   const { token } = useAuth();
   const title = useCormorantFont('title');
-  const checkoutTokenText = (firstParam(checkoutToken) ?? '').trim();
-  const sourceText = (firstParam(source) ?? '').trim();
   const family = checkoutFamilyOfSource(sourceText);
   const query = usePaymentCheckoutQuery(family, checkoutTokenText);
   const confirm = useConfirmPaymentMutation();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 
 import { notifyAuthRequired } from '@/core/api/client';
 import type { FakeReply } from '@/core/api/testing/fakeFetch';
 import { fakeUser, resetFakeSession, setFakeSession } from '@/core/session/testing/fakeSession';
 import { SKELETON_DELAY_MS } from '@/ui/loading';
 
+import { readServiceRoute } from './serviceRoute';
 import { StylistServiceScreen } from './StylistServiceScreen';
 import { fake, flush, named, openFrom, sent } from './testing/screens';
 
@@ -17,10 +18,16 @@ jest.mock('@/core/api/client', () => ({
   notifyAuthRequired: jest.fn(),
 }));
 
+// As the route reads it.
+function ServiceRoute() {
+  const params = useLocalSearchParams<{ id: string; serviceId: string; from?: string }>();
+  return <StylistServiceScreen route={readServiceRoute(params)} />;
+}
+
 const ROUTES = {
   index: named('start'),
   'stylists/[id]': named('stylist'),
-  'stylists/[id]/service/[serviceId]': StylistServiceScreen,
+  'stylists/[id]/service/[serviceId]': ServiceRoute,
   'chats/[id]': named('chat'),
 };
 

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ import {
   resolveStylistServiceDetail,
   type ServiceDetailView,
 } from './serviceDetail';
-import { readServiceRoute, serviceBack } from './serviceRoute';
+import { serviceBack, type ServiceRoute } from './serviceRoute';
 import { ServiceBookingModal } from './ServiceBookingModal';
 import { StylistServiceScreenSkeleton } from './StylistServiceScreenSkeleton';
 import { styles } from './stylistServiceStyles';
@@ -27,13 +27,11 @@ import { styles } from './stylistServiceStyles';
 
 const LOAD_FAILED = 'Ошибка загрузки';
 
-export function StylistServiceScreen() {
-  const params = useLocalSearchParams<{ id: string; serviceId: string; from?: string }>();
+export function StylistServiceScreen({ route }: { route: ServiceRoute }) {
   const router = useRouter();
   const backTo = useBackTo();
   const { token } = useAuth();
   const title = useCormorantFont('title');
-  const route = readServiceRoute(params);
   const { stylistId, serviceId, valid } = route;
   const detail = useStylistDetail(valid ? stylistId : null);
   const [bookingOpen, setBookingOpen] = useState(false);

@@ -21,9 +21,11 @@ export {
   type PaymentCheckoutView,
 } from './paymentCheckout';
 export { ServiceBookingModal, type ServiceBookingModalProps } from './ServiceBookingModal';
+export { readServiceRoute } from './serviceRoute';
 export { StylistServiceScreen } from './StylistServiceScreen';
 export { StylistServiceScreenSkeleton } from './StylistServiceScreenSkeleton';
 export { BookingPaymentScreen } from './BookingPaymentScreen';
+export { readPaymentRoute } from './paymentRoute';
 export { PaymentScreenSkeleton } from './PaymentScreenSkeleton';
 export { OrdersScreen } from './orders/OrdersScreen';
 export { OrdersScreenSkeleton } from './orders/OrdersScreenSkeleton';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +12,7 @@ import { resetFakeSession, signedIn } from '@/core/session/testing/fakeSession';
 
 import { clearAcceptedCall, recordAcceptedCall } from './acceptedCall';
 import { CALL_TEXTS } from './callMachine';
+import type { VideoCallRouteParams } from './callParams';
 import { clearStartedCall, recordStartedCall } from './startedCall';
 import { FakeCallEngine, FakeStream, settle } from './testing/fakeCallEngine';
 import { VideoCallScreen } from './VideoCallScreen';
@@ -49,7 +51,13 @@ function ChatsStub() {
   );
 }
 
-const ROUTES = { 'chats/index': ChatsStub, 'chats/video-call': VideoCallScreen };
+// As the route reads it.
+function CallRoute() {
+  const route = useLocalSearchParams<Record<keyof VideoCallRouteParams, string>>();
+  return <VideoCallScreen route={route} />;
+}
+
+const ROUTES = { 'chats/index': ChatsStub, 'chats/video-call': CallRoute };
 const CALL = { callId: '1700000000000-abcdefghi', chatId: '12', peerUserId: '2' };
 
 function open(params: Record<string, string>) {

@@ -1,4 +1,4 @@
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/core/session';
@@ -10,12 +10,11 @@ import { NativeVideoCall } from './NativeVideoCall';
  * The call screen "/chats/video-call": the route's call, held until the screen closes. Opened as
  * the caller by anything but the call button (a link from outside), it leaves for the chats tab.
  */
-export function VideoCallScreen() {
-  const raw = useLocalSearchParams<Record<keyof VideoCallRouteParams, string>>();
+export function VideoCallScreen({ route }: { route: VideoCallRouteParams }) {
   const { user } = useAuth();
   const router = useRouter();
   // The call is set up once, from what the screen was opened with.
-  const [params] = useState(() => readOpenedCall(raw, user));
+  const [params] = useState(() => readOpenedCall(route, user));
   const leave = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/chats');

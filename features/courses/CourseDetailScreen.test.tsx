@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 
 import { setApiAuthRequiredHandler } from '@/core/api/client';
+import { readTextParam } from '@/core/api/routeParams';
 import type { RecordedCall } from '@/core/api/testing/fakeFetch';
 import { resetFakeSession, signedIn } from '@/core/session/testing/fakeSession';
 
@@ -13,11 +14,17 @@ jest.mock('@/core/session', () =>
 );
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
+// As the route reads it.
+function CourseRoute() {
+  const { courseId } = useLocalSearchParams<{ courseId?: string | string[] }>();
+  return <CourseDetailScreen courseId={readTextParam(courseId)} />;
+}
+
 const ROUTES = {
   '(tabs)/_layout': require('expo-router').Slot,
   '(tabs)/courses/_layout': require('expo-router').Stack,
   '(tabs)/courses/index': named('catalog'),
-  '(tabs)/courses/[courseId]': CourseDetailScreen,
+  '(tabs)/courses/[courseId]': CourseRoute,
   '(tabs)/chats/payment/[checkoutToken]': named('payment'),
 };
 

@@ -1,10 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useBackTo } from '@/core/navigation/backTo';
 import { notifyAuthRequired } from '@/core/api/client';
-import { firstParam, readTextParam } from '@/core/api/routeParams';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import {
@@ -44,10 +42,9 @@ import { TrainingPurchaseModal } from './TrainingPurchaseModal';
 
 const STAR_COUNT = [1, 2, 3, 4, 5];
 
-export function CourseDetailScreen() {
+/** "/courses/{courseId}": `courseId` null is a link that names no course. */
+export function CourseDetailScreen({ courseId }: { courseId: string | null }) {
   const backTo = useBackTo();
-  const params = useLocalSearchParams<{ courseId?: string | string[] }>();
-  const courseId = readTextParam(firstParam(params.courseId));
   const { token, user } = useAuth();
   const { loaded } = useCormorantFont('titleMedium');
   const displayFont = displayFontFamily('titleMedium', loaded);

@@ -1,9 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useBackTo } from '@/core/navigation/backTo';
-import { firstParam } from '@/core/api/routeParams';
 import { failureText } from '@/core/format/failureText';
 import { displayFontFamily, useCormorantFont } from '@/ui/fonts';
 import { PageScreen, ScreenHeader, ScreenList } from '@/ui/kit';
@@ -12,9 +10,9 @@ import { LoadingFade } from '@/ui/loading';
 import { CourseRow, MaterialRow, MiniLessonRow, SectionHeader } from './CatalogItems';
 import {
   catalogAllItems,
-  catalogSectionKey,
   SECTION_TITLES,
   type CatalogAllItem,
+  type CatalogSectionKey,
 } from './catalogRules';
 import { CoursesCatalogAllSkeleton } from './CoursesCatalogSkeleton';
 import { styles } from './coursesCatalogStyles';
@@ -27,10 +25,8 @@ import { useCatalogActions } from './useCatalogActions';
 
 const Gap = () => <View style={styles.listGap} />;
 
-export function CoursesCatalogAllScreen() {
+export function CoursesCatalogAllScreen({ section }: { section: CatalogSectionKey }) {
   const backTo = useBackTo();
-  const params = useLocalSearchParams<{ section?: string | string[] }>();
-  const section = catalogSectionKey(firstParam(params.section));
   const { loaded } = useCormorantFont('titleMedium');
   const titleFont = displayFontFamily('titleMedium', loaded);
   const query = useCourseCatalogAllQuery(section);

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 
 import { setApiAuthRequiredHandler } from '@/core/api/client';
+import { firstParam } from '@/core/api/routeParams';
 import type { RecordedCall } from '@/core/api/testing/fakeFetch';
 import { showAlert } from '@/core/platform/alert';
 import { resetFakeSession, signedIn } from '@/core/session/testing/fakeSession';
 import { SKELETON_DELAY_MS } from '@/ui/loading';
 
+import { catalogSectionKey } from './catalogRules';
 import { CoursesCatalogAllScreen } from './CoursesCatalogAllScreen';
 import { CoursesCatalogScreen } from './CoursesCatalogScreen';
 import { fake, flush, named, pathOf, renderRoutes, sent } from './testing/screens';
@@ -16,12 +18,18 @@ jest.mock('@/core/session', () =>
 );
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
+// As the route reads it.
+function CatalogAllRoute() {
+  const { section } = useLocalSearchParams<{ section?: string | string[] }>();
+  return <CoursesCatalogAllScreen section={catalogSectionKey(firstParam(section))} />;
+}
+
 const ROUTES = {
   '(tabs)/_layout': require('expo-router').Slot,
   '(tabs)/home': named('home'),
   '(tabs)/courses/_layout': require('expo-router').Stack,
   '(tabs)/courses/index': CoursesCatalogScreen,
-  '(tabs)/courses/all': CoursesCatalogAllScreen,
+  '(tabs)/courses/all': CatalogAllRoute,
   '(tabs)/courses/[courseId]': named('course'),
   '(tabs)/chats/payment/[checkoutToken]': named('payment'),
 };

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
 import { articlesScreenApi } from '@/core/api/articlesScreenApi';
+import { readPlainId } from '@/core/api/routeParams';
 import { usersApi } from '@/core/api/usersApi';
 import { QueryTestProvider } from '@/core/query/testing';
 import { resetFakeSession, signedIn } from '@/core/session/testing/fakeSession';
@@ -32,13 +33,19 @@ const getApplication = usersApi.getMyStylistApplication as jest.Mock;
 const createApplication = usersApi.createStylistApplication as jest.Mock;
 const { readUserProfileScreen } = jest.requireActual('./userProfileApi');
 
+// As the route reads it: one plain id above 0.
+function ProfileRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <UserProfileScreen id={Array.isArray(id) && id.length > 1 ? null : readPlainId(id)} />;
+}
+
 const ROUTES = {
   _layout: () => (
     <QueryTestProvider>
       <Stack screenOptions={{ headerShown: false }} />
     </QueryTestProvider>
   ),
-  'profile/[id]': UserProfileScreen,
+  'profile/[id]': ProfileRoute,
   'profile/become-stylist': BecomeStylistScreen,
   'edit/article': () => <Text>screen:editor</Text>,
   'article/[id]': () => <Text>screen:article</Text>,

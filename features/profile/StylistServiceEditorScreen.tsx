@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -19,12 +19,12 @@ import { ServiceEditorSkeleton } from './ServiceEditorSkeleton';
 import {
   buildServiceBody,
   DEFAULT_SERVICE_FORMAT,
-  readServiceEditorTarget,
   removeIncludeRow,
   SERVICE_FORMATS,
   serviceFormFrom,
   stylistServicesApi,
   type OwnStylistService,
+  type ServiceEditorTarget,
   type ServiceFormFields,
 } from './stylistServicesApi';
 import { servicesStyles as styles } from './stylistServicesStyles';
@@ -227,14 +227,13 @@ function ServiceForm({
   );
 }
 
-export function StylistServiceEditorScreen() {
+/** "/profile/services/{serviceId}": `target` is null when the route names no service. */
+export function StylistServiceEditorScreen({ target }: { target: ServiceEditorTarget }) {
   const router = useRouter();
   const scope = useQueryScope();
-  const { serviceId } = useLocalSearchParams<{ serviceId?: string | string[] }>();
   const { token, user } = useAuth();
   const title = useCormorantFont('title');
   const stylist = isStylist(user);
-  const target = readServiceEditorTarget(serviceId);
   const editId = target?.mode === 'edit' ? target.id : null;
 
   const back = useCallback(() => {

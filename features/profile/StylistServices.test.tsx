@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
 } from '@/core/session/testing/fakeSession';
 
 import { StylistServiceEditorScreen } from './StylistServiceEditorScreen';
+import { readServiceEditorTarget } from './stylistServicesApi';
 import { StylistServicesListScreen } from './StylistServicesListScreen';
 
 jest.mock('@/core/session', () =>
@@ -72,6 +73,12 @@ const flush = async () => {
   await act(async () => {});
 };
 
+// As the route reads it.
+function ServiceEditorRoute() {
+  const { serviceId } = useLocalSearchParams<{ serviceId?: string | string[] }>();
+  return <StylistServiceEditorScreen target={readServiceEditorTarget(serviceId)} />;
+}
+
 async function open(path: string, session: FakeSession = STYLIST) {
   resetFakeSession(session);
   renderRouter(
@@ -79,7 +86,7 @@ async function open(path: string, session: FakeSession = STYLIST) {
       _layout: Layout,
       'profile/index': Hub,
       'profile/services/index': StylistServicesListScreen,
-      'profile/services/[serviceId]': StylistServiceEditorScreen,
+      'profile/services/[serviceId]': ServiceEditorRoute,
     },
     { initialUrl: path },
   );

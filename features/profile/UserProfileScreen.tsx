@@ -1,10 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { articlesScreenApi } from '@/core/api/articlesScreenApi';
 import { notifyAuthRequired } from '@/core/api/client';
-import { readPlainId } from '@/core/api/routeParams';
 import { useAuth } from '@/core/session';
 import { ProfileArticleGridCard, type ArticleCard } from '@/features/stylists';
 import { useCormorantFont } from '@/ui/fonts';
@@ -25,12 +24,9 @@ function pairs<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-/** "/profile/{id}": another user's public profile with their articles. */
-export function UserProfileScreen() {
+/** "/profile/{id}": another user's public profile with their articles; `id` null is a bad link. */
+export function UserProfileScreen({ id }: { id: number | null }) {
   const router = useRouter();
-  const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
-  // Only plain digits above 0 name a profile ("12abc" does not).
-  const id = Array.isArray(param) && param.length > 1 ? null : readPlainId(param);
   const { token, user } = useAuth();
   const { loaded } = useCormorantFont('title');
   const query = useUserProfileQuery(id);

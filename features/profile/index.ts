@@ -59,6 +59,7 @@ export { StylistServiceEditorScreen } from './StylistServiceEditorScreen';
 export { StylistServicesLayout } from './StylistServicesLayout';
 export { StylistServicesListScreen } from './StylistServicesListScreen';
 export {
+  readServiceEditorTarget,
   SERVICE_FORMATS,
   stylistServicesApi,
   type OwnStylistService,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -15,7 +15,7 @@ import { LEAVE_PROMPT } from '@/features/create';
 import { EditProfileScreen } from './EditProfileScreen';
 import type { ProfileScreenData } from './profileScreenApi';
 import { StylistServiceEditorScreen } from './StylistServiceEditorScreen';
-import { stylistServicesApi } from './stylistServicesApi';
+import { readServiceEditorTarget, stylistServicesApi } from './stylistServicesApi';
 
 // The profile's two forms: typed input is not dropped by a back action without asking, and a
 // save that answers after the user has moved on leaves him where he is.
@@ -64,6 +64,12 @@ const flush = async () => {
   await act(async () => {});
 };
 
+// As the route reads it.
+function ServiceEditorRoute() {
+  const { serviceId } = useLocalSearchParams<{ serviceId?: string | string[] }>();
+  return <StylistServiceEditorScreen target={readServiceEditorTarget(serviceId)} />;
+}
+
 async function open(path: string) {
   const client = createTestQueryClient();
   renderRouter(
@@ -79,7 +85,7 @@ async function open(path: string) {
       'profile/index': named('hub'),
       'profile/edit': EditProfileScreen,
       'profile/services/index': named('services'),
-      'profile/services/[serviceId]': StylistServiceEditorScreen,
+      'profile/services/[serviceId]': ServiceEditorRoute,
       elsewhere: named('elsewhere'),
     },
     { initialUrl: path.startsWith('/profile/services/') ? '/profile/services' : '/profile' },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
+import { firstParam } from '@/core/api/routeParams';
 import { QueryTestProvider } from '@/core/query/testing';
 import { ReelsViewerProvider, useReelsViewer, type ReelSliderItem } from '@/core/reels';
 import { resetFakeSession, signedIn, SIGNED_OUT } from '@/core/session/testing/fakeSession';
@@ -50,6 +51,12 @@ function Home() {
   return <Text>screen:home</Text>;
 }
 
+// As the route reads it.
+function ReelsRoute() {
+  const { reelId } = useLocalSearchParams<{ reelId?: string }>();
+  return <ReelsFullScreenScreen reelParam={firstParam(reelId)} />;
+}
+
 const ROUTES = {
   _layout: () => (
     <QueryTestProvider>
@@ -61,7 +68,7 @@ const ROUTES = {
   index: List,
   '(tabs)/home': Home,
   'stylists/[id]': () => <Text>screen:stylist</Text>,
-  'reels/[reelId]': ReelsFullScreenScreen,
+  'reels/[reelId]': ReelsRoute,
 };
 
 const flush = () => act(async () => undefined);

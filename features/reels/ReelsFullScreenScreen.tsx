@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams, useRootNavigationState, useRouter } from 'expo-router';
+import { useRootNavigationState, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
-import { firstParam } from '@/core/api/routeParams';
 import { shareText } from '@/core/platform/share';
 import { scopedKey, useQueryScope } from '@/core/query';
 import { useReelsViewer, type ReelSliderItem } from '@/core/reels';
@@ -51,10 +50,9 @@ function likeMapOf(queue: readonly ReelSliderItem[] | null): Map<string, LikeEnt
   return map;
 }
 
-export function ReelsFullScreenScreen() {
+/** "/reels/{reelId}": `reelParam` is the route's reel id as the link gives it (encoded). */
+export function ReelsFullScreenScreen({ reelParam }: { reelParam: string | undefined }) {
   const router = useRouter();
-  const params = useLocalSearchParams<{ reelId?: string }>();
-  const reelParam = firstParam(params.reelId);
   const { queue, initialIndex, closeReels, discardQueue } = useReelsViewer();
   const { token } = useAuth();
   const scope = useQueryScope();

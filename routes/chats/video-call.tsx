@@ -1,5 +1,8 @@
-import { VideoCallScreen } from '@/features/calls';
+import { useLocalSearchParams } from 'expo-router';
+
+import { VideoCallScreen, type VideoCallRouteParams } from '@/features/calls';
 
 export default function ChatsVideoCallRoute() {
-  return <VideoCallScreen />;
+  const route = useLocalSearchParams<Record<keyof VideoCallRouteParams, string>>();
+  return <VideoCallScreen route={route} />;
 }

@@ -1,3 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { firstParam } from '@/core/api/routeParams';
 import { ReelsFullScreenScreen } from '@/features/reels';
 
-export default ReelsFullScreenScreen;
+export default function ReelsRoute() {
+  const { reelId } = useLocalSearchParams<{ reelId?: string }>();
+  return <ReelsFullScreenScreen reelParam={firstParam(reelId)} />;
+}

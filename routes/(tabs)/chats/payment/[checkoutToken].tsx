@@ -1,3 +1,8 @@
-import { BookingPaymentScreen } from '@/features/bookings';
+import { useLocalSearchParams } from 'expo-router';
 
-export default BookingPaymentScreen;
+import { BookingPaymentScreen, readPaymentRoute } from '@/features/bookings';
+
+export default function BookingPaymentRoute() {
+  const params = useLocalSearchParams<{ checkoutToken: string; source?: string }>();
+  return <BookingPaymentScreen route={readPaymentRoute(params)} />;
+}

@@ -1,3 +1,8 @@
-import { StylistServiceEditorScreen } from '@/features/profile';
+import { useLocalSearchParams } from 'expo-router';
 
-export default StylistServiceEditorScreen;
+import { readServiceEditorTarget, StylistServiceEditorScreen } from '@/features/profile';
+
+export default function StylistServiceEditorRoute() {
+  const { serviceId } = useLocalSearchParams<{ serviceId?: string | string[] }>();
+  return <StylistServiceEditorScreen target={readServiceEditorTarget(serviceId)} />;
+}

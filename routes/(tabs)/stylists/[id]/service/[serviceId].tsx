@@ -1,3 +1,8 @@
-import { StylistServiceScreen } from '@/features/bookings';
+import { useLocalSearchParams } from 'expo-router';
 
-export default StylistServiceScreen;
+import { readServiceRoute, StylistServiceScreen } from '@/features/bookings';
+
+export default function StylistServiceRoute() {
+  const params = useLocalSearchParams<{ id: string; serviceId: string; from?: string }>();
+  return <StylistServiceScreen route={readServiceRoute(params)} />;
+}
