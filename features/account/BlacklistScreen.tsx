@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usersApi } from '@/core/api/usersApi';
 import { showAlert } from '@/core/platform/alert';
 import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
@@ -17,7 +16,7 @@ import {
   blacklistRowKey,
   type BlacklistEntry,
 } from './blacklist';
-import { useBlacklistQuery, useRemoveFromBlacklist } from './queries';
+import { useBlacklistQuery, useUnblockMutation } from './queries';
 
 const LOAD_FAILED = 'Не удалось загрузить чёрный список';
 const UNBLOCK_FAILED = 'Не удалось разблокировать пользователя';
@@ -33,7 +32,7 @@ export function BlacklistScreen() {
   const { token, isGuest } = useAuth();
   const signedIn = Boolean(token) && !isGuest;
   const query = useBlacklistQuery();
-  const removeLocally = useRemoveFromBlacklist();
+  const unblockRequest = useUnblockMutation();
   const entries = signedIn ? (query.data ?? []) : [];
   const unblocking = useKeyedPressGuard<number>({ trackBusy: true });
 
@@ -53,8 +52,7 @@ export function BlacklistScreen() {
     }
     await unblocking.run(userId, async () => {
       try {
-        await usersApi.unblockFromBlacklist(token, userId);
-        removeLocally(userId);
+        await unblockRequest.mutateAsync(userId);
       } catch (e) {
         showAlert('Ошибка', failureText(e, UNBLOCK_FAILED));
       }

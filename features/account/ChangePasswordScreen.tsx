@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
-import { usersApi } from '@/core/api/usersApi';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { Button, PageScreen, ScreenHeader, useSafeInsets } from '@/ui/kit';
@@ -19,6 +18,7 @@ import {
   type PasswordErrors,
   type PasswordFields,
 } from './passwordForm';
+import { useChangePasswordMutation } from './queries';
 
 type FieldKey = keyof PasswordFields;
 
@@ -33,6 +33,7 @@ export function ChangePasswordScreen() {
   const router = useRouter();
   const insets = useSafeInsets();
   const { token, isGuest } = useAuth();
+  const changePassword = useChangePasswordMutation();
   const [values, setValues] = useState<PasswordFields>({ current: '', next: '', repeat: '' });
   const [shown, setShown] = useState<Record<FieldKey, boolean>>({
     current: false,
@@ -55,7 +56,7 @@ export function ChangePasswordScreen() {
     setErrors(found);
     if (hasPasswordErrors(found)) return;
     try {
-      await usersApi.changePassword(token, {
+      await changePassword.mutateAsync({
         current_password: values.current,
         new_password: values.next,
       });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { usersApi } from '@/core/api/usersApi';
 import { type BottomSheetHandle } from '@/ui/BottomSheet';
 import { usePressGuard, useVisibilityChange } from '@/ui/kit';
 import { ConfirmSheetFrame, SheetButton } from '@/ui/sheets';
 import { AppColors } from '@/ui/theme';
+
+import { useDeleteAccountMutation } from './queries';
 
 // The two-step account deletion: a first warning, then the final confirmation that sends
 // DELETE "/users/me" while the sheet stays open. After a success the sheet slides away first and
@@ -40,6 +41,7 @@ export function DeleteAccountSheets({
   const [step, setStep] = useState<1 | 2>(1);
   const [error, setError] = useState<string | null>(null);
   const guard = usePressGuard();
+  const deleteAccount = useDeleteAccountMutation();
   const busy = guard.busy;
   // Runs after the closing animation: set by a successful deletion.
   const followUp = useRef<(() => void) | null>(null);
@@ -57,7 +59,7 @@ export function DeleteAccountSheets({
       const mine = opening.current;
       setError(null);
       try {
-        await usersApi.deleteMe(token);
+        await deleteAccount.mutateAsync(token);
         // Closed with the back action meanwhile: the deletion still ends the session.
         if (mine !== opening.current || closedDone.current) {
           onDeleted();

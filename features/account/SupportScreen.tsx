@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { chatApi } from '@/core/api/chatApi';
 import { notifyAuthRequired } from '@/core/api/client';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
@@ -13,7 +12,7 @@ import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 import { FaqAccordionRow } from './FaqAccordionRow';
-import { useSupportQuery } from './queries';
+import { useSupportChatMutation, useSupportQuery } from './queries';
 import { SupportFaqSkeleton } from './SupportFaqSkeleton';
 import { defaultOpenItem, visibleFaqItems, type FaqId } from './supportFaq';
 
@@ -39,7 +38,7 @@ export function SupportScreen() {
   const [text, setText] = useState('');
   const [category, setCategory] = useState<FaqId | null>(null);
   const [openItem, setOpenItem] = useState<FaqId>('');
-  const [openingChat, setOpeningChat] = useState(false);
+  const supportChat = useSupportChatMutation();
 
   // Each answer opens its first flagged item.
   const [seenAnswer, setSeenAnswer] = useState(0);
@@ -56,15 +55,12 @@ export function SupportScreen() {
       notifyAuthRequired();
       return;
     }
-    setOpeningChat(true);
     try {
-      const chatId = readChatId(await chatApi.getOrCreateSupportChat(token));
+      const chatId = readChatId(await supportChat.mutateAsync());
       if (chatId === null) throw new Error(CHAT_FAILED);
       router.push({ pathname: '/chats/[id]', params: { id: String(chatId) } });
     } catch (e) {
       showAlert('Поддержка', e instanceof Error ? e.message : CHAT_FAILED);
-    } finally {
-      setOpeningChat(false);
     }
   };
 
@@ -148,7 +144,7 @@ export function SupportScreen() {
                 title={card?.button_label ?? ''}
                 busyTitle="Открываем чат..."
                 onPress={openChat}
-                disabled={openingChat}
+                disabled={supportChat.isPending}
                 style={styles.cardButton}
                 testID="support.chat"
               />

@@ -1,7 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { usersApi } from '@/core/api/usersApi';
+import { chatApi } from '@/core/api/chatApi';
+import { usersApi, type ChangePasswordRequest } from '@/core/api/usersApi';
 import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 
@@ -37,6 +38,34 @@ export function useRemoveFromBlacklist() {
       ),
     [client, scope],
   );
+}
+
+/** Unblocks one user; a success drops their rows from the held list. */
+export function useUnblockMutation() {
+  const { token } = useAuth();
+  const removeLocally = useRemoveFromBlacklist();
+  return useMutation({
+    mutationFn: (userId: number) => usersApi.unblockFromBlacklist(token ?? '', userId),
+    onSuccess: (_answer, userId) => removeLocally(userId),
+  });
+}
+
+export function useChangePasswordMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: (body: ChangePasswordRequest) => usersApi.changePassword(token ?? '', body),
+  });
+}
+
+/** Deletes the account of the session whose token it is given. */
+export function useDeleteAccountMutation() {
+  return useMutation({ mutationFn: (token: string) => usersApi.deleteMe(token) });
+}
+
+/** Opens (or finds) the signed-in user's support chat; the answer names the chat. */
+export function useSupportChatMutation() {
+  const { token } = useAuth();
+  return useMutation({ mutationFn: () => chatApi.getOrCreateSupportChat(token ?? '') });
 }
 
 /** The support screen's questions and card; a guest loads them without a token. */
