@@ -29,8 +29,7 @@ import {
   lessonVideoUri,
   type CourseViewFlags,
 } from './courseRules';
-import { educationScreenApi } from './educationScreenApi';
-import { useCourseDetailQuery } from './queries';
+import { useCourseDetailQuery, useCourseReviewMutation } from './queries';
 import { useTrainingPurchaseStart } from './trainingOpenings';
 import { TrainingPurchaseModal } from './TrainingPurchaseModal';
 
@@ -57,6 +56,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string | null }) {
   const [purchaseOpen, setPurchaseOpen] = useState(false);
   const purchase = useTrainingPurchaseStart(token);
   const { refetch } = query;
+  const postReview = useCourseReviewMutation();
 
   const submitReview = useCallback(
     async (review: ReviewSubmission) => {
@@ -64,11 +64,11 @@ export function CourseDetailScreen({ courseId }: { courseId: string | null }) {
         if (!token) notifyAuthRequired();
         throw new Error('Нет доступа');
       }
-      await educationScreenApi.postCourseReview(courseId, reviewRequestBody(review), token);
+      await postReview.mutateAsync({ courseId, body: reviewRequestBody(review) });
       // The review is posted: the sheet closes once the reload has ended, whatever its outcome.
       await refetch();
     },
-    [token, courseId, refetch],
+    [token, courseId, refetch, postReview],
   );
 
   const error = query.error ? failureText(query.error, 'Ошибка загрузки') : null;

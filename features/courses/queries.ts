@@ -1,5 +1,6 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
+import type { ReviewCreateRequest } from '@/core/api/types';
 import { scopedKey, useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 
@@ -73,4 +74,13 @@ export function useCourseDetailQuery(courseId: string | null) {
     ...FOCUS_LOAD,
   });
   return useFocusLoaded(query, courseId !== null, scope !== null);
+}
+
+/** Posts the viewer's review of a course. */
+export function useCourseReviewMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: ({ courseId, body }: { courseId: string; body: ReviewCreateRequest }) =>
+      educationScreenApi.postCourseReview(courseId, body, token),
+  });
 }
