@@ -2,12 +2,16 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 
-import { stylistsScreenApi } from '@/core/api/stylistsScreenApi';
 import { useAuth } from '@/core/session';
 import { usePressGuard } from '@/ui/kit';
 
 import { withArticleSaved } from './profileRules';
-import { STYLIST_ARTICLES, useEditStylistDetail, useStylistPagedList } from './queries';
+import {
+  STYLIST_ARTICLES,
+  useEditStylistDetail,
+  useStylistPagedList,
+  useToggleArticleFavoriteMutation,
+} from './queries';
 import { StylistArticlesListSkeleton } from './StylistArticlesListSkeleton';
 import { RowGap12, StylistListBody, StylistListFrame } from './StylistListFrame';
 import { ArticleRow } from './StylistListRows';
@@ -41,6 +45,7 @@ export function StylistArticlesListScreen({ stylistId }: StylistListScreenProps)
   const { token } = useAuth();
   const list = useStylistPagedList(STYLIST_ARTICLES, stylistId);
   const editDetail = useEditStylistDetail(stylistId);
+  const toggleSaved = useToggleArticleFavoriteMutation();
   const [saving, setSaving] = useState<number | null>(null);
   const { inFlight, run } = usePressGuard();
   const { changeItem } = list;
@@ -52,7 +57,7 @@ export function StylistArticlesListScreen({ stylistId }: StylistListScreenProps)
       void run(async () => {
         setSaving(articleId);
         try {
-          const answer = await stylistsScreenApi.toggleArticleFavorite(articleId, token);
+          const answer = await toggleSaved.mutateAsync(articleId);
           if (typeof answer?.favorited === 'boolean') {
             const saved = answer.favorited;
             changeItem(articleId, (a) => ({ ...a, is_saved: saved }));
@@ -66,7 +71,7 @@ export function StylistArticlesListScreen({ stylistId }: StylistListScreenProps)
         }
       });
     },
-    [token, inFlight, run, changeItem, editDetail],
+    [token, inFlight, run, changeItem, editDetail, toggleSaved],
   );
 
   const renderItem: ListRenderItem<ArticleCard> = useCallback(

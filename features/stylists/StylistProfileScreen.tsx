@@ -4,14 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
 import { useBackTo } from '@/core/navigation/backTo';
-import { chatApi } from '@/core/api/chatApi';
 import { asEntityId } from '@/core/api/read';
 import { notifyAuthRequired } from '@/core/api/client';
-import { articlesScreenApi } from '@/core/api/articlesScreenApi';
-import { looksApi } from '@/core/api/looksApi';
-import { reelsApi } from '@/core/api/reelsApi';
-import { stylistsScreenApi } from '@/core/api/stylistsScreenApi';
-import { usersApi } from '@/core/api/usersApi';
 import { showAlert } from '@/core/platform/alert';
 import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
@@ -36,9 +30,14 @@ import {
 import {
   loadState,
   stylistKeys,
+  useBlockUserMutation,
+  useChatWithUserMutation,
+  useCreateStylistReviewMutation,
+  useDeleteOwnItemMutation,
   useEditStylistDetail,
   useFollowStylist,
   useStylistDetail,
+  useToggleArticleFavoriteMutation,
 } from './queries';
 import { StylistProfileHero } from './StylistProfileHero';
 import { StylistProfileScreenSkeleton } from './StylistProfileScreenSkeleton';
@@ -78,6 +77,11 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
   const detail = query.data ?? null;
   const editDetail = useEditStylistDetail(stylistId);
   const follow = useFollowStylist(stylistId);
+  const chatWith = useChatWithUserMutation();
+  const blockUser = useBlockUserMutation();
+  const toggleSaved = useToggleArticleFavoriteMutation();
+  const createReview = useCreateStylistReviewMutation();
+  const deleteOwn = useDeleteOwnItemMutation();
 
   const [moreOpen, setMoreOpen] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
@@ -107,7 +111,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
     }
     if (stylistId === null) return;
     try {
-      const ref = await chatApi.getOrCreateChatWithUser(stylistId, token);
+      const ref = await chatWith.mutateAsync(stylistId);
       const chatId = asEntityId(ref?.chat_id);
       // The chat is made either way; it opens only while this profile is still shown.
       if (chatId !== null) {
@@ -140,7 +144,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
       if (stylistId === null) return;
       const name = blockedUserName(detail?.profile);
       try {
-        await usersApi.addToBlacklist(token, { user_id: stylistId });
+        await blockUser.mutateAsync(stylistId);
         editDetail((d) => ({ ...d, profile: { ...d.profile, is_following: false } }));
         showAlert('Готово', `${name} добавлен в чёрный список`);
       } catch (e) {
@@ -167,7 +171,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
     void favoriteGuard.run(async () => {
       setFavoriteRunning(articleId);
       try {
-        const answer = await stylistsScreenApi.toggleArticleFavorite(articleId, token);
+        const answer = await toggleSaved.mutateAsync(articleId);
         if (typeof answer?.favorited === 'boolean') {
           const saved = answer.favorited;
           editDetail((d) => withArticleSaved(d, articleId, saved));
@@ -185,7 +189,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
       if (!token) notifyAuthRequired();
       throw new Error('Нет доступа');
     }
-    await stylistsScreenApi.createReview(stylistId, reviewRequestBody(review), token);
+    await createReview.mutateAsync({ stylistId, body: reviewRequestBody(review) });
     // The review is posted: a failed reload must not keep the sheet open and invite the same
     // review again, so its outcome does not fail the submission.
     await query.refetch();
@@ -198,9 +202,7 @@ export function StylistProfileScreen({ stylistId }: StylistProfileScreenProps) {
     }
     const id = slots[slot];
     if (id === null) return;
-    if (slot === 'article') await articlesScreenApi.delete(id, token);
-    else if (slot === 'portfolio') await looksApi.delete(id, token);
-    else await reelsApi.delete(String(id), token);
+    await deleteOwn.mutateAsync({ slot, id });
     editDetail((d) => withoutDeleted(d, slot, id));
   };
 

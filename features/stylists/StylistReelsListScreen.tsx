@@ -4,7 +4,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
-import { reelsApi } from '@/core/api/reelsApi';
 import { useReelsViewer, type ReelSliderItem } from '@/core/reels';
 import { useAuth } from '@/core/session';
 import { ReelCard, type ReelOwnerMenu } from '@/ui/reels';
@@ -12,7 +11,12 @@ import { ConfirmDestructiveSheet } from '@/ui/sheets';
 
 import { reelCellSize } from './portfolioRules';
 import { isOwnStylistProfile, withoutDeleted } from './profileRules';
-import { STYLIST_REELS, useEditStylistDetail, useStylistPagedList } from './queries';
+import {
+  STYLIST_REELS,
+  useDeleteOwnItemMutation,
+  useEditStylistDetail,
+  useStylistPagedList,
+} from './queries';
 import { StylistListBody, StylistListFrame } from './StylistListFrame';
 import { StylistReelsListSkeleton } from './StylistReelsListSkeleton';
 import { stylistReelToSliderItem } from './stylistReelToSliderItem';
@@ -72,6 +76,7 @@ export function StylistReelsListScreen({ stylistId }: StylistListScreenProps) {
   const { openReels } = useReelsViewer();
   const list = useStylistPagedList(STYLIST_REELS, stylistId);
   const editDetail = useEditStylistDetail(stylistId);
+  const deleteOwn = useDeleteOwnItemMutation();
   const owner = isOwnStylistProfile(user?.id, stylistId);
   const [pending, setPending] = useState<string | null>(null);
 
@@ -86,7 +91,7 @@ export function StylistReelsListScreen({ stylistId }: StylistListScreenProps) {
     }
     if (pending === null) return;
     const reelId = pending;
-    await reelsApi.delete(reelId, token);
+    await deleteOwn.mutateAsync({ slot: 'reel', id: reelId });
     removeItem(reelId);
     // The profile below holds the first reels too.
     editDetail((d) => withoutDeleted(d, 'reel', reelId));

@@ -8,14 +8,20 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { articlesScreenApi } from '@/core/api/articlesScreenApi';
+import { chatApi } from '@/core/api/chatApi';
 import { unusableReplyError } from '@/core/api/client';
+import { looksApi } from '@/core/api/looksApi';
+import type { NumericId } from '@/core/api/pathParts';
+import { reelsApi } from '@/core/api/reelsApi';
 import { screenApi } from '@/core/api/screenApi';
 import { stylistsScreenApi } from '@/core/api/stylistsScreenApi';
+import type { ReviewCreateRequest } from '@/core/api/types';
 import { usersApi } from '@/core/api/usersApi';
 import { publicKey, scopedKey, useQueryScope, type QueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 
-import { withFollowState } from './profileRules';
+import { withFollowState, type DeleteSlot } from './profileRules';
 import {
   nextPageOffset,
   pagedItems,
@@ -151,6 +157,51 @@ export function useFollowStylist(stylistId: number | null) {
     onSuccess: (_answer, { follow, key }) => {
       edit((d) => ({ ...d, profile: withFollowState(d.profile, follow) }), key);
     },
+  });
+}
+
+/** Opens (or finds) the chat with a user; the answer names the chat. */
+export function useChatWithUserMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: (userId: number) => chatApi.getOrCreateChatWithUser(userId, token),
+  });
+}
+
+/** Puts a user on the signed-in user's blacklist. */
+export function useBlockUserMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: (userId: number) => usersApi.addToBlacklist(token ?? '', { user_id: userId }),
+  });
+}
+
+/** Saves an article to the favourites or takes it out; the answer says which it now is. */
+export function useToggleArticleFavoriteMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: (articleId: number) => stylistsScreenApi.toggleArticleFavorite(articleId, token),
+  });
+}
+
+export function useCreateStylistReviewMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: ({ stylistId, body }: { stylistId: number; body: ReviewCreateRequest }) =>
+      stylistsScreenApi.createReview(stylistId, body, token),
+  });
+}
+
+/** Deletes one of the signed-in stylist's own articles, portfolio works or reels. */
+export function useDeleteOwnItemMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: ({ slot, id }: { slot: DeleteSlot; id: NumericId }) =>
+      slot === 'article'
+        ? articlesScreenApi.delete(id, token)
+        : slot === 'portfolio'
+          ? looksApi.delete(id, token)
+          : reelsApi.delete(String(id), token),
   });
 }
 
