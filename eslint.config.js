@@ -82,6 +82,32 @@ const nativeImports = {
   ],
 };
 
+// An endpoint table is an object named `api` or `…Api` (core/api and the areas' *Api.ts).
+const endpointCallRule = {
+  selector: "CallExpression[callee.type='MemberExpression'][callee.object.name=/^(api|\\w+Api)$/]",
+  message:
+    "A component calls no endpoint table: put the request in the area's queries.ts as a query or a mutation.",
+};
+const COMPONENTS_CALLING_ENDPOINTS = [
+  'features/auth/phone/PhoneEntryScreen.tsx',
+  'features/auth/phone/PhoneVerifyContent.tsx',
+  'features/chats/conversation/StylistServicesSheet.tsx',
+  'features/create/training/**',
+  'features/onboarding/OnboardingAboutScreen.tsx',
+  'features/onboarding/OnboardingProvider.tsx',
+  'features/onboarding/OnboardingSuccessScreen.tsx',
+  'features/profile/BecomeStylistScreen.tsx',
+  'features/profile/BookingScheduleScreen.tsx',
+  'features/profile/EditProfileScreen.tsx',
+  'features/profile/StylistServiceEditorScreen.tsx',
+  'features/profile/StylistServicesListScreen.tsx',
+  'features/profile/SubscriptionManageScreen.tsx',
+  'features/profile/UserProfileScreen.tsx',
+  'features/profile/aiVideo/ProAiVideoScreen.tsx',
+  'features/reels/ReelsFullScreenScreen.tsx',
+  'features/reports/StylistProfileReportSheet.tsx',
+];
+
 // Route input is read in the route files under routes/, which hand the screen typed props.
 const searchParamImports = {
   paths: [
@@ -135,6 +161,19 @@ module.exports = defineConfig([
     },
   },
   { files: ['routes/**'], rules: { 'no-restricted-imports': ['error', nativeImports] } },
+  {
+    // Components reach the server through their area's queries.ts (queries and mutations), never
+    // by calling an endpoint table themselves.
+    files: ['features/**/*.tsx', 'shell/**/*.tsx', 'ui/**/*.tsx', 'routes/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      '**/testing/**',
+      // These still send their requests by direct calls with their own busy flags; each leaves
+      // this list when its calls move into its area's queries.ts.
+      ...COMPONENTS_CALLING_ENDPOINTS,
+    ],
+    rules: { 'no-restricted-syntax': ['error', endpointCallRule] },
+  },
   {
     files: ['core/platform/**', 'ui/kit/Picture.tsx'],
     rules: { 'no-restricted-imports': ['error', searchParamImports] },
