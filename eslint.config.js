@@ -104,7 +104,6 @@ const COMPONENTS_CALLING_ENDPOINTS = [
   'features/profile/SubscriptionManageScreen.tsx',
   'features/profile/UserProfileScreen.tsx',
   'features/profile/aiVideo/ProAiVideoScreen.tsx',
-  'features/reels/ReelsFullScreenScreen.tsx',
   'features/reports/StylistProfileReportSheet.tsx',
 ];
 

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRootNavigationState, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -16,7 +15,6 @@ import {
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { shareText } from '@/core/platform/share';
-import { scopedKey, useQueryScope } from '@/core/query';
 import { useReelsViewer, type ReelSliderItem } from '@/core/reels';
 import { useAuth } from '@/core/session';
 import { useKeyedPressGuard, useSafeInsets } from '@/ui/kit';
@@ -33,7 +31,11 @@ import {
   reelStartIndex,
   type PageSize,
 } from './reelRules';
-import { reelsScreenApi } from './reelsScreenApi';
+import {
+  useRecordReelViewMutation,
+  useReelPlaybackQuery,
+  useToggleReelLikeMutation,
+} from './queries';
 
 // The full-screen reels viewer: a vertical pager over the queue that a reels row handed over.
 
@@ -55,7 +57,6 @@ export function ReelsFullScreenScreen({ reelParam }: { reelParam: string | undef
   const router = useRouter();
   const { queue, initialIndex, closeReels, discardQueue } = useReelsViewer();
   const { token } = useAuth();
-  const scope = useQueryScope();
   const insets = useSafeInsets();
   const windowSize = useWindowDimensions();
   const navigationReady = Boolean(useRootNavigationState()?.key);
@@ -115,14 +116,7 @@ export function ReelsFullScreenScreen({ reelParam }: { reelParam: string | undef
 
   // The playable address of the active reel, asked for on every activation and for every new
   // user; an answer for a reel that is no longer on screen is not used.
-  const playbackQuery = useQuery({
-    queryKey: scopedKey(scope, 'reels', 'playback', activeId ?? ''),
-    queryFn: () => reelsScreenApi.getPlayback(activeId ?? '', token),
-    enabled: activeId !== undefined && scope !== null,
-    staleTime: 0,
-    gcTime: 0,
-    retry: false,
-  });
+  const playbackQuery = useReelPlaybackQuery(activeId);
   const answered = playbackQuery.data;
   if (
     answered &&
@@ -178,6 +172,7 @@ export function ReelsFullScreenScreen({ reelParam }: { reelParam: string | undef
 
   // One like request per reel at a time: a quick double tap must not send a second toggle.
   const { run: runLike } = useKeyedPressGuard<string>();
+  const { mutateAsync: sendLike } = useToggleReelLikeMutation();
   const toggleLike = useCallback(
     (item: ReelSliderItem) => {
       if (!token) {
@@ -186,7 +181,7 @@ export function ReelsFullScreenScreen({ reelParam }: { reelParam: string | undef
       }
       void runLike(item.id, async () => {
         try {
-          const result = await reelsScreenApi.toggleLike(item.id, token);
+          const result = await sendLike(item.id);
           if (result) {
             setLikes((m) =>
               new Map(m).set(item.id, { liked: result.liked, count: result.likes_count }),
@@ -197,9 +192,10 @@ export function ReelsFullScreenScreen({ reelParam }: { reelParam: string | undef
         }
       });
     },
-    [token, runLike],
+    [token, runLike, sendLike],
   );
 
+  const { mutateAsync: sendView } = useRecordReelViewMutation();
   const engageView = useCallback(
     async (item: ReelSliderItem) => {
       if (!token) return;
@@ -208,13 +204,13 @@ export function ReelsFullScreenScreen({ reelParam }: { reelParam: string | undef
       if (set.has(item.id)) return;
       set.add(item.id);
       try {
-        const count = await reelsScreenApi.recordView(item.id, token);
+        const count = await sendView(item.id);
         if (count !== null) setViews((m) => new Map(m).set(item.id, count));
       } catch {
         set.delete(item.id);
       }
     },
-    [token, key],
+    [token, key, sendView],
   );
 
   const share = useCallback(
