@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
+import { type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setApiAuthRequiredHandler } from '@/core/api/client';
 import type { FeedBatchItem, FeedBatchRequest } from '@/core/api/feed';
@@ -12,7 +13,6 @@ import { screenApi } from '@/core/api/screenApi';
 import { createTestQueryClient, QueryTestProvider } from '@/core/query/testing';
 import { ReelsViewerProvider, useReelsViewer } from '@/core/reels';
 import { deferred } from '@/core/testing/deferred';
-import { requestHomeScrollToTop } from '@/core/navigation/homeScrollToTop';
 import {
   type FakeSession,
   resetFakeSession,
@@ -436,8 +436,27 @@ describe('focus and identity', () => {
   });
 });
 
-test('the home tab pressed again hides the floating search bar; the handler goes on close', async () => {
-  await open();
+/** A tab bar whose one button presses the shown screen's tab again. */
+function PressAgainBar({ state, navigation }: BottomTabBarProps) {
+  const route = state.routes[state.index]!;
+  const pressAgain = () =>
+    navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+  return <Pressable onPress={pressAgain} testID="tabBar.pressAgain" />;
+}
+
+test('the home tab pressed again hides the floating search bar', async () => {
+  resetFakeSession(SIGNED_OUT);
+  getHome.mockResolvedValue(readHomeScreenData(HOME));
+  renderRouter(
+    {
+      ...routes(),
+      '(tabs)/_layout': () => (
+        <Tabs screenOptions={{ headerShown: false }} tabBar={(p) => <PressAgainBar {...p} />} />
+      ),
+    },
+    { initialUrl: '/home' },
+  );
+  await flush();
   const list = screen.getByTestId('home.list');
   const scrollTo = (y: number) =>
     fireEvent.scroll(list, {
@@ -456,13 +475,11 @@ test('the home tab pressed again hides the floating search bar; the handler goes
   scrollTo(500);
   scrollTo(498);
   expect(bar().props.pointerEvents).toBe('auto');
-  act(() => requestHomeScrollToTop());
+  fireEvent.press(screen.getByTestId('tabBar.pressAgain'));
   expect(bar().props.pointerEvents).toBe('none');
   // Scrolling up again from the top zone measures from the top, not from the old offset.
   scrollTo(300);
   expect(bar().props.pointerEvents).toBe('none');
-  screen.unmount();
-  expect(() => requestHomeScrollToTop()).not.toThrow();
 });
 
 describe('the feeds', () => {

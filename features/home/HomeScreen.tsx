@@ -4,8 +4,6 @@ import { useRouter } from 'expo-router';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Text,
@@ -15,7 +13,7 @@ import {
 
 import { notifyAuthRequired } from '@/core/api/client';
 import type { PartnerBrand } from '@/core/api/screenApi';
-import { setHomeScrollToTopHandler } from '@/core/navigation/homeScrollToTop';
+import { useTabPressAgain } from '@/core/navigation/useTabPressAgain';
 import { useQueryScope, useRefetchOnFocus } from '@/core/query';
 import { useRealtime } from '@/core/realtime/RealtimeProvider';
 import { type ReelSliderItem, useReelsViewer } from '@/core/reels';
@@ -39,20 +37,17 @@ import { FeedArticleItem } from './feed/FeedArticleItem';
 import { FeedListFooter, FeedListStatus, visibleFeedRows } from './feed/feedList';
 import { FeedLookItem } from './feed/FeedLookItem';
 import {
-  FEED_TABS,
   feedRowKey,
   shortenFeedLookDescription,
-  switchFeedTab,
   toLookCardProducts,
-  type FeedListId,
   type FeedRow,
 } from './feed/feedRules';
+import { useFeedTabSwitch } from './feed/useFeedTabSwitch';
 import { useHomeFeed } from './feed/useHomeFeed';
 import { FloatingSearchBar } from './FloatingSearchBar';
 import { HomeContent } from './HomeContent';
 import { HomeHeader } from './HomeHeader';
 import {
-  floatingBarMove,
   homeReelToSliderItem,
   reelStartIndex,
   stylistProfileTarget,
@@ -62,15 +57,13 @@ import {
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import { styles } from './homeStyles';
 import { homeScreenKey, useHomeScreenQuery } from './queries';
+import { useFloatingSearchBar } from './useFloatingSearchBar';
 
 // The home tab: header, search field, the home data's sections and the feed tabs, all in the
 // header of one virtualised page list whose rows are the active feed's rows. A slow first read
 // shows the skeleton in the content block; a failed one the error view with "Повторить".
 
 const ERROR_FALLBACK = 'Ошибка загрузки';
-/** The feed block slides in from this far below when the tab changes. */
-const FEED_SHIFT_START = 4;
-const FEED_SHIFT_MS = 170;
 
 export function HomeScreen() {
   const router = useRouter();
@@ -132,23 +125,8 @@ export function HomeScreen() {
 
   // The floating search bar follows the scroll direction.
   const listRef = useRef<FlashListRef<FeedRow>>(null);
-  const lastOffset = useRef(0);
-  const [barPosition] = useState(() => new Animated.Value(0));
-  const barShown = useRef(false);
-  const [barTouchable, setBarTouchable] = useState(false);
-  const moveBar = useCallback(
-    (show: boolean, durationMs: number) => {
-      barShown.current = show;
-      setBarTouchable(show);
-      Animated.timing(barPosition, {
-        toValue: show ? 1 : 0,
-        duration: durationMs,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
-      }).start();
-    },
-    [barPosition],
-  );
+  const bar = useFloatingSearchBar();
+  const { follow: followScroll } = bar;
   const hasData = data !== undefined;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -156,76 +134,24 @@ export function HomeScreen() {
       const y = contentOffset.y;
       // The feeds are on the page only once home data is held.
       if (hasData) checkFeedPaging(contentSize.height, layoutMeasurement.height, y);
-      const move = floatingBarMove(y, lastOffset.current, barShown.current);
-      lastOffset.current = y;
-      if (move) moveBar(move.show, move.durationMs);
+      followScroll(y);
     },
-    [moveBar, checkFeedPaging, hasData],
+    [followScroll, checkFeedPaging, hasData],
   );
 
-  // The feed tabs. A switch from far below the strip scrolls up to it first and changes the tab
-  // once the page is nearly there; the new tab's rows slide in from slightly below.
   const activeTab = feedState.activeTab;
-  // The strip sits right under the sections, so its place in the content block is where they
-  // end. (Measured from the sections' own size: in the browser a view that only moves, as the
-  // strip does when a row above it fills in, reports no new layout.)
-  const stripY = useRef(0);
-  const onSectionsLayout = useCallback((e: LayoutChangeEvent) => {
-    stripY.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
-  }, []);
-  const [feedShift] = useState(() => new Animated.Value(0));
-  const pendingSwitch = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelPendingSwitch = useCallback(() => {
-    if (pendingSwitch.current !== null) clearTimeout(pendingSwitch.current);
-    pendingSwitch.current = null;
-  }, []);
-  useEffect(() => cancelPendingSwitch, [cancelPendingSwitch]);
-  const changeTab = useCallback(
-    (tab: FeedListId) => {
-      feedShift.setValue(FEED_SHIFT_START);
-      Animated.timing(feedShift, {
-        toValue: 0,
-        duration: FEED_SHIFT_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
-      }).start();
-      activateTab(tab);
-    },
-    [activateTab, feedShift],
-  );
-  const onFeedTabPress = useCallback(
-    (id: string) => {
-      const plan = switchFeedTab(id, activeTab, stripY.current, lastOffset.current);
-      if (plan.kind === 'none') return;
-      cancelPendingSwitch();
-      if (plan.kind === 'now') {
-        changeTab(plan.tab);
-        return;
-      }
-      listRef.current?.scrollToOffset({ offset: plan.offset, animated: true });
-      pendingSwitch.current = setTimeout(() => {
-        pendingSwitch.current = null;
-        changeTab(plan.tab);
-      }, plan.delayMs);
-    },
-    [activeTab, cancelPendingSwitch, changeTab],
-  );
-  const tabs = useMemo(
-    () => FEED_TABS.map((tab) => ({ ...tab, active: tab.id === activeTab })),
-    [activeTab],
-  );
+  const { tabs, onFeedTabPress, onSectionsLayout, feedShift, cancelPendingSwitch } =
+    useFeedTabSwitch({ activeTab, activateTab, listRef, offset: bar.offset });
 
   // The home tab pressed while home is shown: back to the top, nothing reloaded.
-  useEffect(() => {
-    setHomeScrollToTopHandler(() => {
+  const { resetToTop } = bar;
+  useTabPressAgain(
+    useCallback(() => {
       cancelPendingSwitch();
-      lastOffset.current = 0;
-      if (barShown.current) moveBar(false, 120);
-      else barPosition.setValue(0);
+      resetToTop();
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    });
-    return () => setHomeScrollToTopHandler(null);
-  }, [moveBar, barPosition, cancelPendingSwitch]);
+    }, [cancelPendingSwitch, resetToTop]),
+  );
 
   const onAvatarPress = useCallback(() => {
     if (token) router.push('/(tabs)/profile');
@@ -442,8 +368,8 @@ export function HomeScreen() {
           testID="home.list"
         />
         <FloatingSearchBar
-          position={barPosition}
-          shown={barTouchable}
+          position={bar.position}
+          shown={bar.touchable}
           value={searchText}
           onChangeText={setSearchText}
           onSubmit={submitSearch}

@@ -11,8 +11,8 @@ import {
   signedIn,
   type FakeSession,
 } from '@/core/session/testing/fakeSession';
-import { setHomeScrollToTopHandler } from '@/core/navigation/homeScrollToTop';
 import { addLeaveGuard } from '@/core/navigation/leaveGuards';
+import { useTabPressAgain } from '@/core/navigation/useTabPressAgain';
 import { tabActiveLabelColor, tabInactiveColor } from '@/ui/tabs/tabLook';
 
 import { TabLayout } from './TabLayout';
@@ -81,8 +81,16 @@ beforeEach(() => {
 });
 afterEach(() => {
   setApiAuthRequiredHandler(null);
-  setHomeScrollToTopHandler(null);
 });
+
+/** The group's routes with a home screen that answers its tab pressed again. */
+function routesWithHomeListening(onPressAgain: () => void) {
+  function Home() {
+    useTabPressAgain(onPressAgain);
+    return <Text>screen:home</Text>;
+  }
+  return { ...ROUTES, '(tabs)/home': Home };
+}
 
 describe('tab bar', () => {
   test('draws the five slots in order with their labels', () => {
@@ -167,8 +175,7 @@ describe('tab bar', () => {
 
   test('home pressed on home scrolls the home screen to the top', () => {
     const scrollToTop = jest.fn();
-    setHomeScrollToTopHandler(scrollToTop);
-    open('/home', guest);
+    open('/home', guest, routesWithHomeListening(scrollToTop));
     press('home');
     expect(scrollToTop).toHaveBeenCalledTimes(1);
     expect(screen).toHavePathname('/home');
@@ -176,8 +183,7 @@ describe('tab bar', () => {
 
   test('home pressed on stylists goes to /home without scrolling', () => {
     const scrollToTop = jest.fn();
-    setHomeScrollToTopHandler(scrollToTop);
-    open('/stylists', guest);
+    open('/stylists', guest, routesWithHomeListening(scrollToTop));
     press('home');
     expect(screen).toHavePathname('/home');
     expect(scrollToTop).not.toHaveBeenCalled();

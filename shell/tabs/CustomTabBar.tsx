@@ -5,7 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 import { notifyAuthRequired } from '@/core/api/client';
 import { useRealtime } from '@/core/realtime/RealtimeProvider';
 import { useAuth } from '@/core/session';
-import { requestHomeScrollToTop } from '@/core/navigation/homeScrollToTop';
 import { leaveThroughGuards } from '@/core/navigation/leaveGuards';
 import { TabIcon, type TabIconName } from '@/ui/tabs/TabIcons';
 import { UnreadBadge } from '@/ui/tabs/unreadBadge';
@@ -16,7 +15,7 @@ import { ADD_PATH, decideTabPress, isTabBarHidden, TAB_LABELS, type TabKey } fro
 const SLOTS: readonly TabIconName[] = ['home', 'stylists', 'add', 'chats', 'profile'];
 
 /** The app's own tab bar: home, stylists, the centre create button, chats, profile. */
-export function CustomTabBar({ state, insets }: BottomTabBarProps) {
+export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const router = useRouter();
   const pathname = usePathname();
   const { token, isLoading } = useAuth();
@@ -24,7 +23,8 @@ export function CustomTabBar({ state, insets }: BottomTabBarProps) {
 
   if (isTabBarHidden(pathname)) return null;
 
-  const currentRouteName = state.routes[state.index]?.name;
+  const currentRoute = state.routes[state.index];
+  const currentRouteName = currentRoute?.name;
   const routeNames = new Set(state.routes.map((r) => r.name));
 
   const onTabPress = (tab: TabKey) => {
@@ -34,7 +34,10 @@ export function CustomTabBar({ state, insets }: BottomTabBarProps) {
         notifyAuthRequired();
         return;
       case 'scrollHomeToTop':
-        requestHomeScrollToTop();
+        // The shown screen answers a press of its own tab (home scrolls to its top).
+        if (currentRoute) {
+          navigation.emit({ type: 'tabPress', target: currentRoute.key, canPreventDefault: true });
+        }
         return;
       case 'replace':
         router.replace(action.path);
