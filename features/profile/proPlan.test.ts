@@ -112,3 +112,15 @@ describe('readStylistProSubscription', () => {
     ).toBe(149);
   });
 });
+
+describe('subscriptionBadgeLabel', () => {
+  test.each([
+    [null, 'Неактивна'],
+    [status(), 'Неактивна'],
+    [status({ active: true }), 'Активна'],
+    [status({ active: true, cancel_at_period_end: true }), 'Отмена в конце периода'],
+    [status({ active: false, cancel_at_period_end: true }), 'Отмена в конце периода'],
+  ])('%#: %j', (s, label) => {
+    expect(subscriptionBadgeLabel(s)).toBe(label);
+  });
+});

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
-import { Picture } from '@/ui/kit';
+import { Picture, shownName } from '@/ui/kit';
 import { OwnerPopupMenu, type OwnerPopupItem } from '@/ui/menus/OwnerPopupMenu';
 import { AppColors, Fonts } from '@/ui/theme';
-import { shownName } from '@/ui/kit';
 
 import type { ArticleCard } from './stylistReaders';
 

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { Picture, pressedState } from '@/ui/kit';
+import { Picture, pressedState, PressableCard } from '@/ui/kit';
 import { Glyph, GradientStarIcon } from '@/ui/icons';
 import { BookmarkFilledIcon, BookmarkIcon } from '@/ui/icons/GlyphIcons';
-import { PressableCard } from '@/ui/kit';
 import { AppColors } from '@/ui/theme';
 
 import { formatReviewTime } from './formatReviewTime';
