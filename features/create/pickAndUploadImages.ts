@@ -1,5 +1,10 @@
-import { uploadImageToCloudinary, uploadVideoToCloudinary } from '@/core/media';
+import {
+  uploadImageToCloudinary,
+  uploadRawToCloudinary,
+  uploadVideoToCloudinary,
+} from '@/core/media';
 import { showAlert } from '@/core/platform/alert';
+import { pickPdfDocument } from '@/core/platform/documentPicker';
 import { failureText } from '@/core/format/failureText';
 import {
   pickCroppedImage,
@@ -8,9 +13,10 @@ import {
   requestPhotoLibraryAccess,
 } from '@/core/platform/imagePicker';
 
-// The editors' multi-pick: several photos from the library, uploaded one after another in the
-// picker's order, and handed over together once all have finished. One failed upload drops the
-// whole pick, the finished uploads included (they stay on the media host).
+// The editors' picks and their uploads. The multi-pick takes several photos from the library,
+// uploads them one after another in the picker's order and hands them over together once all
+// have finished; one failed upload drops the whole pick, the finished uploads included (they stay
+// on the media host). The single picks take one photo, one video or one PDF.
 
 export const PHOTO_ACCESS_TITLE = 'Нужен доступ к фото';
 export const PHOTO_ACCESS_MESSAGE = 'Разрешите доступ к галерее, чтобы выбрать фото.';
@@ -60,6 +66,9 @@ export async function pickAndUploadImages({
   }
 }
 
+/** Whether a pick that waited on the user still counts; false ends it with nothing, unsent. */
+export type PickStillWanted = () => boolean;
+
 export interface PickAndUploadOneOptions {
   /** The crop frame's width to height; without one the photo is taken as it is. */
   aspect?: [number, number];
@@ -70,6 +79,8 @@ export interface PickAndUploadOneOptions {
   quality?: number;
   /** Called with the picked photo's local address, just before its upload. */
   onPicked?: (uri: string) => void;
+  /** Asked once the photo is picked, before its upload. */
+  stillWanted?: PickStillWanted;
 }
 
 /** One photo from the library (cropped when `aspect` is given), uploaded; as a multi-pick answers. */
@@ -79,6 +90,7 @@ export async function pickAndUploadImage({
   failureFallback,
   quality = PICK_QUALITY,
   onPicked,
+  stillWanted,
 }: PickAndUploadOneOptions): Promise<ImagePickResult> {
   try {
     if (!(await requestPhotoLibraryAccess())) {
@@ -88,7 +100,7 @@ export async function pickAndUploadImage({
     const picked = aspect
       ? await pickCroppedImage({ aspect, quality })
       : await pickOneFromLibrary('image', quality);
-    if (!picked) return { kind: 'none' };
+    if (!picked || (stillWanted && !stillWanted())) return { kind: 'none' };
     onPicked?.(picked.uri);
     return { kind: 'uploaded', urls: [await uploadImageToCloudinary(picked.uri)] };
   } catch (error) {
@@ -107,7 +119,17 @@ export interface PickAndUploadVideoOptions {
   accessMessage: string;
   /** The message of a failure that carries none. */
   failureFallback: string;
+  /** Called once the library may be read, just before the picker opens. */
+  onPickStart?: () => void;
+  /** Asked once the library may be read and again once the video is picked. */
+  stillWanted?: PickStillWanted;
 }
+
+export type VideoPickResult =
+  | { kind: 'none' }
+  /** `durationMs` as the picker measured it, null when it did not. */
+  | { kind: 'uploaded'; urls: string[]; durationMs: number | null }
+  | { kind: 'failed'; message: string };
 
 /**
  * One video from the library, uploaded with the picker's own type ("video/mp4" when it gives
@@ -120,19 +142,59 @@ export async function pickAndUploadVideo({
   accessTitle,
   accessMessage,
   failureFallback,
-}: PickAndUploadVideoOptions): Promise<ImagePickResult> {
+  onPickStart,
+  stillWanted = () => true,
+}: PickAndUploadVideoOptions): Promise<VideoPickResult> {
   try {
     if (!(await requestPhotoLibraryAccess())) {
       showAlert(accessTitle, accessMessage);
       return { kind: 'none' };
     }
+    if (!stillWanted()) return { kind: 'none' };
+    onPickStart?.();
     const picked = await pickOneFromLibrary('video', quality, { maxDurationSeconds });
-    if (!picked) return { kind: 'none' };
+    if (!picked || !stillWanted()) return { kind: 'none' };
     const url = await uploadVideoToCloudinary(picked.uri, {
       mimeType: picked.mimeType || 'video/mp4',
       fileName,
     });
-    return { kind: 'uploaded', urls: [url] };
+    return { kind: 'uploaded', urls: [url], durationMs: picked.durationMs };
+  } catch (error) {
+    return { kind: 'failed', message: failureText(error, failureFallback) };
+  }
+}
+
+export interface PickAndUploadPdfOptions {
+  /** The message of a failure that carries none. */
+  failureFallback: string;
+  /** Called once the document is picked, just before its upload. */
+  onPicked?: () => void;
+  /** Asked once the document is picked, before its upload. */
+  stillWanted?: PickStillWanted;
+}
+
+export type PdfPickResult =
+  | { kind: 'none' }
+  /** `fileName`: the document's own name, "document.pdf" when it has none. */
+  | { kind: 'uploaded'; urls: string[]; fileName: string }
+  | { kind: 'failed'; message: string };
+
+/** One PDF document, uploaded as a raw file with the picker's type ("application/pdf" for none). */
+export async function pickAndUploadPdf({
+  failureFallback,
+  onPicked,
+  stillWanted = () => true,
+}: PickAndUploadPdfOptions): Promise<PdfPickResult> {
+  try {
+    const picked = await pickPdfDocument();
+    if (!picked || !stillWanted()) return { kind: 'none' };
+    onPicked?.();
+    const fileName = picked.name.trim() || 'document.pdf';
+    const url = await uploadRawToCloudinary(picked.uri, {
+      mimeType: picked.mimeType || 'application/pdf',
+      fileName,
+    });
+    return { kind: 'uploaded', urls: [url], fileName };
   } catch (error) {
     return { kind: 'failed', message: failureText(error, failureFallback) };
   }

@@ -3,14 +3,6 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 
 import { notifyAuthRequired } from '@/core/api/client';
 import { stylistTrainingsApi } from '@/core/api/stylistTrainingsApi';
-import {
-  uploadImageToCloudinary,
-  uploadRawToCloudinary,
-  uploadVideoToCloudinary,
-} from '@/core/media';
-import { showAlert } from '@/core/platform/alert';
-import { pickPdfDocument } from '@/core/platform/documentPicker';
-import { pickOneFromLibrary, requestPhotoLibraryAccess } from '@/core/platform/imagePicker';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
@@ -29,6 +21,7 @@ import { AppColors } from '@/ui/theme';
 import { EDITOR_INPUT_COLOURS } from '../article/articleEditorStyles';
 import { EditorField } from '../EditorFields';
 import { useEditorBack, usePublishedLeave } from '../EditorFrame';
+import { pickAndUploadImage, pickAndUploadPdf, pickAndUploadVideo } from '../pickAndUploadImages';
 import { usePickRuns } from '../usePickRuns';
 import { useLeaveConfirmation } from '../useLeaveConfirmation';
 import {
@@ -52,7 +45,13 @@ import { trainingStyles as styles } from './trainingEditorStyles';
 // "Опубликовать" sends them all in one request, then leaves for the home tab with the form reset.
 
 const COVER_QUALITY = 0.85;
-const VIDEO_QUALITY = 0.8;
+/** What the lesson and mini-lesson video picks share. */
+const VIDEO_PICK = {
+  quality: 0.8,
+  maxDurationSeconds: MAX_VIDEO_SECONDS,
+  accessTitle: 'Нужен доступ',
+  failureFallback: 'Не удалось загрузить видео',
+} as const;
 
 const KINDS: readonly {
   kind: TrainingContentType;
@@ -100,21 +99,19 @@ export function CreateTrainingScreen() {
 
   const pickCover = () =>
     runPick('cover', async (current) => {
-      try {
-        if (!(await requestPhotoLibraryAccess())) {
-          showAlert('Нужен доступ к фото', 'Разрешите доступ к галерее.');
-          return;
-        }
-        const picked = await pickOneFromLibrary('image', COVER_QUALITY);
-        if (!picked || !current()) return;
-        update({ coverUploading: true });
-        const cover = await uploadImageToCloudinary(picked.uri);
-        if (current()) update({ cover });
-      } catch (e) {
-        if (current()) setError(failureText(e, 'Не удалось загрузить фото'));
-      } finally {
-        if (current()) update({ coverUploading: false });
-      }
+      const result = await pickAndUploadImage({
+        accessMessage: 'Разрешите доступ к галерее.',
+        failureFallback: 'Не удалось загрузить фото',
+        quality: COVER_QUALITY,
+        stillWanted: current,
+        onPicked: () => update({ coverUploading: true }),
+      });
+      if (!current()) return;
+      update({
+        coverUploading: false,
+        ...(result.kind === 'uploaded' ? { cover: result.urls[0] } : null),
+      });
+      if (result.kind === 'failed') setError(result.message);
     });
 
   const updateLesson = useCallback((id: string, fields: Partial<LessonDraft>) => {
@@ -127,79 +124,58 @@ export function CreateTrainingScreen() {
   const pickLessonVideo = useCallback(
     (id: string) =>
       runPick(`lesson:${id}`, async (current) => {
-        try {
-          if (!(await requestPhotoLibraryAccess())) {
-            showAlert('Нужен доступ', 'Разрешите доступ к медиатеке для выбора видео.');
-            return;
-          }
-          if (!current()) return;
-          updateLesson(id, { uploading: true });
-          const picked = await pickOneFromLibrary('video', VIDEO_QUALITY, {
-            maxDurationSeconds: MAX_VIDEO_SECONDS,
-          });
-          if (!current()) return;
-          if (!picked) {
-            updateLesson(id, { uploading: false });
-            return;
-          }
-          const durationLabel = lessonDurationLabel(picked.durationMs);
-          const videoUri = await uploadVideoToCloudinary(picked.uri, {
-            mimeType: picked.mimeType || 'video/mp4',
-            fileName: 'lesson.mp4',
-          });
-          // A row removed meanwhile is no longer in the list, so its video goes nowhere.
-          if (current()) updateLesson(id, { videoUri, durationLabel, uploading: false });
-        } catch (e) {
-          if (!current()) return;
-          updateLesson(id, { uploading: false });
-          setError(failureText(e, 'Не удалось загрузить видео'));
-        }
+        const result = await pickAndUploadVideo({
+          ...VIDEO_PICK,
+          fileName: 'lesson.mp4',
+          accessMessage: 'Разрешите доступ к медиатеке для выбора видео.',
+          stillWanted: current,
+          onPickStart: () => updateLesson(id, { uploading: true }),
+        });
+        if (!current()) return;
+        // A row removed meanwhile is no longer in the list, so its video goes nowhere.
+        updateLesson(id, {
+          uploading: false,
+          ...(result.kind === 'uploaded'
+            ? { videoUri: result.urls[0], durationLabel: lessonDurationLabel(result.durationMs) }
+            : null),
+        });
+        if (result.kind === 'failed') setError(result.message);
       }),
     [runPick, updateLesson],
   );
 
   const pickPdf = () =>
     runPick('pdf', async (current) => {
-      try {
-        const picked = await pickPdfDocument();
-        if (!picked || !current()) return;
-        update({ pdfUploading: true });
-        const fileName = picked.name.trim() || 'document.pdf';
-        const uri = await uploadRawToCloudinary(picked.uri, {
-          mimeType: picked.mimeType || 'application/pdf',
-          fileName,
-        });
-        if (current()) update({ pdf: { uri, fileName } });
-      } catch (e) {
-        if (current()) setError(failureText(e, 'Не удалось загрузить PDF'));
-      } finally {
-        if (current()) update({ pdfUploading: false });
-      }
+      const result = await pickAndUploadPdf({
+        failureFallback: 'Не удалось загрузить PDF',
+        stillWanted: current,
+        onPicked: () => update({ pdfUploading: true }),
+      });
+      if (!current()) return;
+      update({
+        pdfUploading: false,
+        ...(result.kind === 'uploaded'
+          ? { pdf: { uri: result.urls[0]!, fileName: result.fileName } }
+          : null),
+      });
+      if (result.kind === 'failed') setError(result.message);
     });
 
   const pickMiniVideo = () =>
     runPick('mini', async (current) => {
-      try {
-        if (!(await requestPhotoLibraryAccess())) {
-          showAlert('Нужен доступ', 'Разрешите доступ к медиатеке.');
-          return;
-        }
-        if (!current()) return;
-        update({ miniUploading: true });
-        const picked = await pickOneFromLibrary('video', VIDEO_QUALITY, {
-          maxDurationSeconds: MAX_VIDEO_SECONDS,
-        });
-        if (!picked || !current()) return;
-        const miniVideo = await uploadVideoToCloudinary(picked.uri, {
-          mimeType: picked.mimeType || 'video/mp4',
-          fileName: 'mini.mp4',
-        });
-        if (current()) update({ miniVideo });
-      } catch (e) {
-        if (current()) setError(failureText(e, 'Не удалось загрузить видео'));
-      } finally {
-        if (current()) update({ miniUploading: false });
-      }
+      const result = await pickAndUploadVideo({
+        ...VIDEO_PICK,
+        fileName: 'mini.mp4',
+        accessMessage: 'Разрешите доступ к медиатеке.',
+        stillWanted: current,
+        onPickStart: () => update({ miniUploading: true }),
+      });
+      if (!current()) return;
+      update({
+        miniUploading: false,
+        ...(result.kind === 'uploaded' ? { miniVideo: result.urls[0] } : null),
+      });
+      if (result.kind === 'failed') setError(result.message);
     });
 
   const addLesson = () =>
