@@ -96,13 +96,10 @@ const COMPONENTS_CALLING_ENDPOINTS = [
   'features/onboarding/OnboardingAboutScreen.tsx',
   'features/onboarding/OnboardingProvider.tsx',
   'features/onboarding/OnboardingSuccessScreen.tsx',
-  'features/profile/BecomeStylistScreen.tsx',
-  'features/profile/BookingScheduleScreen.tsx',
   'features/profile/EditProfileScreen.tsx',
   'features/profile/StylistServiceEditorScreen.tsx',
   'features/profile/StylistServicesListScreen.tsx',
   'features/profile/SubscriptionManageScreen.tsx',
-  'features/profile/UserProfileScreen.tsx',
   'features/profile/aiVideo/ProAiVideoScreen.tsx',
   'features/reports/StylistProfileReportSheet.tsx',
 ];

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { notifyAuthRequired } from '@/core/api/client';
-import { usersApi } from '@/core/api/usersApi';
 import { isStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { Button, PageScreen, Picture, ScreenHeader, ScreenScroll, useFocusFade } from '@/ui/kit';
@@ -18,7 +17,11 @@ import {
   BenefitUserIcon,
 } from './benefitIcons';
 import { MessageModal } from './MessageModal';
-import { useStoreStylistApplication, useStylistApplicationQuery } from './publicProfileQueries';
+import {
+  useCreateStylistApplicationMutation,
+  useStoreStylistApplication,
+  useStylistApplicationQuery,
+} from './publicProfileQueries';
 
 export const STYLIST_APPLICATION_MIN_ABOUT_LENGTH = 5;
 const HERO = require('@/assets/images/profile/become-stylist-hero.png');
@@ -41,7 +44,8 @@ export function BecomeStylistScreen() {
   const [about, setAbout] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const sendApplication = useCreateStylistApplicationMutation();
+  const submitting = sendApplication.isPending;
   const [success, setSuccess] = useState(false);
   const [failure, setFailure] = useState<{ title: string; message: string } | null>(null);
   const [terms, setTerms] = useState(false);
@@ -64,17 +68,14 @@ export function BecomeStylistScreen() {
       return;
     }
     setFieldError(null);
-    setSubmitting(true);
     try {
-      storeApplication(await usersApi.createStylistApplication(token, { about_text: text }));
+      storeApplication(await sendApplication.mutateAsync(text));
       setSuccess(true);
     } catch (e) {
       setFailure({
         title: 'Ошибка',
         message: e instanceof Error ? e.message : 'Не удалось отправить заявку',
       });
-    } finally {
-      setSubmitting(false);
     }
   };
 

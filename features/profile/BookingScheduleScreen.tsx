@@ -1,11 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { usersApi } from '@/core/api/usersApi';
 import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
-import { scopedKey, useQueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
@@ -15,7 +12,6 @@ import { LoadingFade } from '@/ui/loading';
 import {
   checkSchedule,
   minutesToHHMM,
-  readBookingSchedule,
   toggleWeekday,
   WEEKDAY_LABELS,
   type BookingSchedule,
@@ -24,6 +20,7 @@ import { BookingScheduleSkeleton } from './BookingScheduleSkeleton';
 import { SCHEDULE_END_SPACE, scheduleStyles as styles } from './bookingScheduleStyles';
 import { FormTextField } from './FormField';
 import { formStyles } from './profileFormStyles';
+import { useBookingScheduleQuery, useSaveBookingScheduleMutation } from './queries';
 
 // "/profile/booking-schedule": the weekly template clients are offered slots from. It is read once
 // per opening (per signed-in user, not per token) and written back whole; a failed read shows
@@ -53,6 +50,7 @@ function ScheduleForm({
     };
   }, []);
 
+  const { mutateAsync: saveSchedule } = useSaveBookingScheduleMutation();
   const save = useCallback(async () => {
     const checked = checkSchedule({ days, startText, endText, stepText });
     if (!checked.ok) {
@@ -61,13 +59,13 @@ function ScheduleForm({
     }
     setSaveError(null);
     try {
-      await usersApi.putMyBookingSchedule(token, checked.schedule);
+      await saveSchedule({ token, schedule: checked.schedule });
     } catch (e) {
       if (mounted.current) setSaveError(failureText(e, 'Не удалось сохранить'));
       return;
     }
     onSaved();
-  }, [days, startText, endText, stepText, token, onSaved]);
+  }, [days, startText, endText, stepText, token, onSaved, saveSchedule]);
 
   return (
     <ScreenScroll
@@ -142,21 +140,11 @@ function ScheduleForm({
 
 export function BookingScheduleScreen() {
   const router = useRouter();
-  const scope = useQueryScope();
   const { token, isGuest, isLoading } = useAuth();
   const title = useCormorantFont('title');
   const signedIn = !isLoading && !!token && !isGuest;
 
-  const query = useQuery({
-    queryKey: scopedKey(scope, 'users', 'me', 'booking-schedule'),
-    queryFn: async () => readBookingSchedule(await usersApi.getMyBookingSchedule(token ?? '')),
-    enabled: signedIn && typeof scope === 'number',
-    // Read once per opening: nothing is kept for the next one, and focus does not read again.
-    gcTime: 0,
-    staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  const query = useBookingScheduleQuery({ enabled: signedIn });
 
   const back = useCallback(() => {
     if (router.canGoBack()) router.back();

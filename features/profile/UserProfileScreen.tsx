@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { articlesScreenApi } from '@/core/api/articlesScreenApi';
 import { notifyAuthRequired } from '@/core/api/client';
 import { useAuth } from '@/core/session';
 import { ProfileArticleGridCard, type ArticleCard } from '@/features/stylists';
@@ -12,7 +11,11 @@ import { isQueryLoading, LoadingFade } from '@/ui/loading';
 import { ConfirmDestructiveSheet } from '@/ui/sheets';
 import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
-import { useDropProfileArticle, useUserProfileQuery } from './publicProfileQueries';
+import {
+  useDeleteArticleMutation,
+  useDropProfileArticle,
+  useUserProfileQuery,
+} from './publicProfileQueries';
 import type { PublicProfile } from './userProfileApi';
 import { UserProfileScreenSkeleton } from './UserProfileScreenSkeleton';
 
@@ -31,6 +34,7 @@ export function UserProfileScreen({ id }: { id: number | null }) {
   const { loaded } = useCormorantFont('title');
   const query = useUserProfileQuery(id);
   const dropArticle = useDropProfileArticle(id);
+  const deleteArticle = useDeleteArticleMutation();
   const [deleting, setDeleting] = useState<number | null>(null);
   const isOwner = id !== null && !!user && user.id !== 0 && user.id === id;
 
@@ -50,7 +54,7 @@ export function UserProfileScreen({ id }: { id: number | null }) {
       notifyAuthRequired();
       throw new Error('Нужно войти в аккаунт');
     }
-    await articlesScreenApi.delete(deleting, token);
+    await deleteArticle.mutateAsync(deleting);
     dropArticle(deleting);
   };
 

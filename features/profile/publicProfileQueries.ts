@@ -1,6 +1,7 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { articlesScreenApi } from '@/core/api/articlesScreenApi';
 import { usersApi } from '@/core/api/usersApi';
 import { asRecord, asString } from '@/core/api/read';
 import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
@@ -21,6 +22,14 @@ export function useUserProfileQuery(id: number | null) {
     queryKey: profileKey(scope, id),
     queryFn: () => userProfileApi.getProfile(id as number, token),
     enabled: id !== null && !isLoading,
+  });
+}
+
+/** Deletes one of the signed-in user's own articles. */
+export function useDeleteArticleMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: (articleId: number) => articlesScreenApi.delete(articleId, token),
   });
 }
 
@@ -75,4 +84,13 @@ export function useStoreStylistApplication() {
     (answer: unknown) => client.setQueryData(applicationKey(scope), readStylistApplication(answer)),
     [client, scope],
   );
+}
+
+/** Sends the stylist application; the answer is the application as the server holds it. */
+export function useCreateStylistApplicationMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: (aboutText: string) =>
+      usersApi.createStylistApplication(token ?? '', { about_text: aboutText }),
+  });
 }

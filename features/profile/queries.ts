@@ -1,10 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { usersApi } from '@/core/api/usersApi';
 import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
 import { useAuth } from '@/core/session';
 
 import { readProAiVideoGenerations } from './aiVideo/proAiVideo';
+import { readBookingSchedule, type BookingSchedule } from './bookingSchedule';
 import { stylistAnalyticsScreenApi } from './analytics/stylistAnalyticsScreenApi';
 import { profileScreenApi } from './profileScreenApi';
 import { readStylistProSubscription } from './proPlan';
@@ -76,5 +77,31 @@ export function useProAiVideoGenerationsQuery({ enabled }: { enabled: boolean })
     queryFn: async () =>
       readProAiVideoGenerations(await usersApi.getProAiVideoGenerations(token ?? '')),
     enabled: enabled && isUser(scope) && !!token,
+  });
+}
+
+/**
+ * The own booking schedule, read once per opening: nothing is kept for the next one, and focus
+ * does not read again. `enabled` false sends nothing.
+ */
+export function useBookingScheduleQuery({ enabled }: { enabled: boolean }) {
+  const scope = useQueryScope();
+  const { token } = useAuth();
+  return useQuery({
+    queryKey: scopedKey(scope, 'users', 'me', 'booking-schedule'),
+    queryFn: async () => readBookingSchedule(await usersApi.getMyBookingSchedule(token ?? '')),
+    enabled: enabled && isUser(scope),
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}
+
+/** Writes the whole booking schedule back with the token it is given. */
+export function useSaveBookingScheduleMutation() {
+  return useMutation({
+    mutationFn: ({ token, schedule }: { token: string; schedule: BookingSchedule }) =>
+      usersApi.putMyBookingSchedule(token, schedule),
   });
 }
