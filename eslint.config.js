@@ -97,8 +97,6 @@ const COMPONENTS_CALLING_ENDPOINTS = [
   'features/onboarding/OnboardingProvider.tsx',
   'features/onboarding/OnboardingSuccessScreen.tsx',
   'features/profile/EditProfileScreen.tsx',
-  'features/profile/StylistServiceEditorScreen.tsx',
-  'features/profile/StylistServicesListScreen.tsx',
   'features/profile/SubscriptionManageScreen.tsx',
   'features/profile/aiVideo/ProAiVideoScreen.tsx',
   'features/reports/StylistProfileReportSheet.tsx',

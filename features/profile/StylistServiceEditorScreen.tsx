@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
-import { scopedKey, useQueryScope } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useMoveWhileShown } from '@/core/navigation/useScreenActive';
@@ -22,11 +20,10 @@ import {
   removeIncludeRow,
   SERVICE_FORMATS,
   serviceFormFrom,
-  stylistServicesApi,
-  type OwnStylistService,
   type ServiceEditorTarget,
   type ServiceFormFields,
 } from './stylistServicesApi';
+import { useOwnServiceQuery, useSaveOwnServiceMutation } from './queries';
 import { servicesStyles as styles } from './stylistServicesStyles';
 
 // "/profile/services/{serviceId}": a new service ("new") or a stored one (its id in plain digits).
@@ -230,7 +227,6 @@ function ServiceForm({
 /** "/profile/services/{serviceId}": `target` is null when the route names no service. */
 export function StylistServiceEditorScreen({ target }: { target: ServiceEditorTarget }) {
   const router = useRouter();
-  const scope = useQueryScope();
   const { token, user } = useAuth();
   const title = useCormorantFont('title');
   const stylist = isStylist(user);
@@ -255,16 +251,8 @@ export function StylistServiceEditorScreen({ target }: { target: ServiceEditorTa
     },
   });
 
-  const query = useQuery<OwnStylistService>({
-    queryKey: scopedKey(scope, 'stylist', 'services', editId ?? 'none'),
-    queryFn: () => stylistServicesApi.get(editId ?? 0, token ?? ''),
-    enabled: stylist && editId !== null && !!token && typeof scope === 'number',
-    // Each opening reads the stored service afresh; nothing else reloads it.
-    gcTime: 0,
-    staleTime: Infinity,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  const query = useOwnServiceQuery(editId, { enabled: stylist });
+  const { mutateAsync: saveService } = useSaveOwnServiceMutation();
 
   const failed = query.isError;
   const failure = query.error;
@@ -283,8 +271,10 @@ export function StylistServiceEditorScreen({ target }: { target: ServiceEditorTa
         return;
       }
       try {
-        if (target.mode === 'create') await stylistServicesApi.create(checked.body, token);
-        else await stylistServicesApi.update(target.id, checked.body, token);
+        await saveService({
+          id: target.mode === 'create' ? null : target.id,
+          body: checked.body,
+        });
       } catch (e) {
         showAlert('Ошибка', failureText(e, 'Не удалось сохранить'));
         return;
@@ -294,7 +284,7 @@ export function StylistServiceEditorScreen({ target }: { target: ServiceEditorTa
       // Saved: back to the list, unless the user has already gone elsewhere.
       moveWhileShown(() => leaveNow(back));
     },
-    [token, target, back, moveWhileShown, leaveNow, setSaved, setUnsaved],
+    [token, target, back, moveWhileShown, leaveNow, setSaved, setUnsaved, saveService],
   );
 
   const header = (

@@ -1,11 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
-import { scopedKey, useQueryScope, useRefetchOnFocus, type QueryScope } from '@/core/query';
+import { useRefetchOnFocus } from '@/core/query';
 import { isStylist, useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
@@ -14,17 +13,12 @@ import { LoadingFade } from '@/ui/loading';
 
 import { ListSkeleton } from './ListSkeleton';
 import { DeleteServiceIcon, EditServiceIcon, PlusIcon } from './profileIcons';
-import {
-  formatServicePrice,
-  stylistServicesApi,
-  type OwnStylistService,
-} from './stylistServicesApi';
+import { formatServicePrice, type OwnStylistService } from './stylistServicesApi';
+import { useDeleteOwnServiceMutation, useOwnServicesQuery } from './queries';
 import { SERVICES_ACCENT, servicesStyles as styles } from './stylistServicesStyles';
 
 // "/profile/services": the stylist's own services, reloaded each time the screen gains focus
 // (coming back from the editor included). A delete removes its card without a reload.
-
-export const ownServicesKey = (scope: QueryScope | null) => scopedKey(scope, 'stylist', 'services');
 
 const ServiceCard = memo(function ServiceCard({
   service,
@@ -74,18 +68,13 @@ const ServiceCard = memo(function ServiceCard({
 
 export function StylistServicesListScreen() {
   const router = useRouter();
-  const client = useQueryClient();
-  const scope = useQueryScope();
   const { token, user } = useAuth();
   const title = useCormorantFont('title');
   const stylist = isStylist(user);
   const [refreshing, setRefreshing] = useState(false);
 
-  const query = useQuery({
-    queryKey: ownServicesKey(scope),
-    queryFn: () => stylistServicesApi.list(token ?? ''),
-    enabled: stylist && !!token && typeof scope === 'number',
-  });
+  const query = useOwnServicesQuery({ enabled: stylist });
+  const { mutateAsync: deleteService } = useDeleteOwnServiceMutation();
   const { refetch } = query;
   useRefetchOnFocus(refetch, stylist && !!token);
 
@@ -121,18 +110,14 @@ export function StylistServicesListScreen() {
           text: 'Удалить',
           style: 'destructive',
           onPress: () => {
-            stylistServicesApi.delete(service.id, token).then(
-              () =>
-                client.setQueryData<OwnStylistService[]>(ownServicesKey(scope), (current) =>
-                  current?.filter((s) => s.id !== service.id),
-                ),
-              (e: unknown) => showAlert('Ошибка', failureText(e, 'Не удалось удалить')),
+            deleteService(service.id).then(undefined, (e: unknown) =>
+              showAlert('Ошибка', failureText(e, 'Не удалось удалить')),
             );
           },
         },
       ]);
     },
-    [token, client, scope],
+    [token, deleteService],
   );
 
   const header = <ScreenHeader title="Мои услуги" onBack={back} cormorantLoaded={title.loaded} />;

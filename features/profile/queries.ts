@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { usersApi } from '@/core/api/usersApi';
 import { scopedKey, useQueryScope, type QueryScope } from '@/core/query';
@@ -9,6 +9,11 @@ import { readBookingSchedule, type BookingSchedule } from './bookingSchedule';
 import { stylistAnalyticsScreenApi } from './analytics/stylistAnalyticsScreenApi';
 import { profileScreenApi } from './profileScreenApi';
 import { readStylistProSubscription } from './proPlan';
+import {
+  stylistServicesApi,
+  type OwnStylistService,
+  type OwnStylistServiceBody,
+} from './stylistServicesApi';
 
 // Server data of the profile tab, cached per signed-in user. A token refresh keeps the same keys,
 // so it neither reloads nor blanks the profile; a change of user starts from nothing.
@@ -103,5 +108,58 @@ export function useSaveBookingScheduleMutation() {
   return useMutation({
     mutationFn: ({ token, schedule }: { token: string; schedule: BookingSchedule }) =>
       usersApi.putMyBookingSchedule(token, schedule),
+  });
+}
+
+export const ownServicesKey = (scope: QueryScope | null) => scopedKey(scope, 'stylist', 'services');
+
+/** The signed-in stylist's own services; `enabled` false (not a stylist) sends nothing. */
+export function useOwnServicesQuery({ enabled }: { enabled: boolean }) {
+  const scope = useQueryScope();
+  const { token } = useAuth();
+  return useQuery({
+    queryKey: ownServicesKey(scope),
+    queryFn: () => stylistServicesApi.list(token ?? ''),
+    enabled: enabled && !!token && isUser(scope),
+  });
+}
+
+/** One own service for the editor, read afresh on each opening; nothing else reloads it. */
+export function useOwnServiceQuery(serviceId: number | null, { enabled }: { enabled: boolean }) {
+  const scope = useQueryScope();
+  const { token } = useAuth();
+  return useQuery<OwnStylistService>({
+    queryKey: scopedKey(scope, 'stylist', 'services', serviceId ?? 'none'),
+    queryFn: () => stylistServicesApi.get(serviceId ?? 0, token ?? ''),
+    enabled: enabled && serviceId !== null && !!token && isUser(scope),
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}
+
+/** Creates a service (`id` null) or stores the edited one. */
+export function useSaveOwnServiceMutation() {
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: ({ id, body }: { id: number | null; body: OwnStylistServiceBody }) =>
+      id === null
+        ? stylistServicesApi.create(body, token ?? '')
+        : stylistServicesApi.update(id, body, token ?? ''),
+  });
+}
+
+/** Deletes one own service; a success takes it out of the held list. */
+export function useDeleteOwnServiceMutation() {
+  const client = useQueryClient();
+  const scope = useQueryScope();
+  const { token } = useAuth();
+  return useMutation({
+    mutationFn: (serviceId: number) => stylistServicesApi.delete(serviceId, token ?? ''),
+    onSuccess: (_answer, serviceId) =>
+      client.setQueryData<OwnStylistService[]>(ownServicesKey(scope), (current) =>
+        current?.filter((s) => s.id !== serviceId),
+      ),
   });
 }
