@@ -92,7 +92,6 @@ const COMPONENTS_CALLING_ENDPOINTS = [
   'features/auth/phone/PhoneEntryScreen.tsx',
   'features/auth/phone/PhoneVerifyContent.tsx',
   'features/chats/conversation/StylistServicesSheet.tsx',
-  'features/create/training/**',
   'features/onboarding/OnboardingAboutScreen.tsx',
   'features/onboarding/OnboardingProvider.tsx',
   'features/onboarding/OnboardingSuccessScreen.tsx',

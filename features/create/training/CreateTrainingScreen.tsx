@@ -2,7 +2,6 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { notifyAuthRequired } from '@/core/api/client';
-import { stylistTrainingsApi } from '@/core/api/stylistTrainingsApi';
 import { useAuth } from '@/core/session';
 import { failureText } from '@/core/format/failureText';
 import { useCormorantFont } from '@/ui/fonts';
@@ -38,6 +37,7 @@ import {
   type TrainingContentType,
   type TrainingForm,
 } from './trainingDraft';
+import { useCreateTraining } from './queries';
 import { trainingStyles as styles } from './trainingEditorStyles';
 
 // "/add/training": a stylist publishes a course of video lessons, a PDF guide or a mini-lesson.
@@ -73,6 +73,7 @@ export function CreateTrainingScreen() {
   const [form, setForm] = useState<TrainingForm>(emptyTrainingForm);
   const [error, setError] = useState<string | null>(null);
   const publish = usePressGuard();
+  const createTraining = useCreateTraining();
   const clearError = useCallback(() => setError(null), []);
   // Picks that end after the user agreed to drop the form change nothing.
   const { run: runPick, drop: dropPicks, forget: forgetPick } = usePickRuns(clearError);
@@ -205,7 +206,7 @@ export function CreateTrainingScreen() {
         return;
       }
       try {
-        await stylistTrainingsApi.create(buildTrainingCreateRequest(form), token);
+        await createTraining.mutateAsync({ body: buildTrainingCreateRequest(form), token });
       } catch (e) {
         setError(failureText(e, 'Не удалось сохранить'));
         return;
