@@ -88,17 +88,27 @@ const endpointCallRule = {
   message:
     "A component calls no endpoint table: put the request in the area's queries.ts as a query or a mutation.",
 };
+// The components that still call endpoint tables, and why a mutation does not yet fit each.
 const COMPONENTS_CALLING_ENDPOINTS = [
+  // Sign-in by SMS runs before any user's cache exists, like the email and social flows.
   'features/auth/phone/PhoneEntryScreen.tsx',
   'features/auth/phone/PhoneVerifyContent.tsx',
+  // Reads the chat and the stylist afresh on every opening, dropped by a newer opening.
   'features/chats/conversation/StylistServicesSheet.tsx',
+  // The steps share one submission of the answers and chain it with the profile save, the user
+  // refresh and the chat with the chosen stylist; their busy flags cover the whole chain.
   'features/onboarding/OnboardingAboutScreen.tsx',
   'features/onboarding/OnboardingProvider.tsx',
   'features/onboarding/OnboardingSuccessScreen.tsx',
+  // The save's busy flag also covers the photo upload it waits for and stays on after success.
   'features/profile/EditProfileScreen.tsx',
+  // Their tests hold that the request leaves in the same tick as the press; a mutation sends
+  // it a tick later.
   'features/profile/SubscriptionManageScreen.tsx',
-  'features/profile/aiVideo/ProAiVideoScreen.tsx',
   'features/reports/StylistProfileReportSheet.tsx',
+  // The start's busy flag spans the task request and the list reload; the polling reads with
+  // the newest token.
+  'features/profile/aiVideo/ProAiVideoScreen.tsx',
 ];
 
 // Route input is read in the route files under routes/, which hand the screen typed props.
@@ -158,13 +168,7 @@ module.exports = defineConfig([
     // Components reach the server through their area's queries.ts (queries and mutations), never
     // by calling an endpoint table themselves.
     files: ['features/**/*.tsx', 'shell/**/*.tsx', 'ui/**/*.tsx', 'routes/**/*.tsx'],
-    ignores: [
-      '**/*.test.tsx',
-      '**/testing/**',
-      // These still send their requests by direct calls with their own busy flags; each leaves
-      // this list when its calls move into its area's queries.ts.
-      ...COMPONENTS_CALLING_ENDPOINTS,
-    ],
+    ignores: ['**/*.test.tsx', '**/testing/**', ...COMPONENTS_CALLING_ENDPOINTS],
     rules: { 'no-restricted-syntax': ['error', endpointCallRule] },
   },
   {
