@@ -1,15 +1,14 @@
 // The checkout token that opens the one checkout screen. It comes from server answers (a
 // purchase intent, a booking) and becomes a path segment of "/chats/payment/{checkoutToken}".
 
-import { asRecord } from './read';
+import { asRecord, asString } from './read';
 
 /**
  * A checkout token fit to open: trimmed, not blank, and encodable as a path segment (the route
  * puts it into its path URI-encoded, so a text that cannot be encoded counts as none); else null.
  */
 export function checkoutTokenOf(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const token = value.trim();
+  const token = asString(value).trim();
   if (token === '') return null;
   try {
     encodeURIComponent(token);

@@ -1,4 +1,12 @@
-import { asCount, asEntityId, asMoneyText } from './read';
+import {
+  asCount,
+  asEntityId,
+  asMoneyText,
+  asNullableBoolean,
+  asRecord,
+  asText,
+  isRecord,
+} from './read';
 
 describe('asEntityId', () => {
   test.each([
@@ -41,5 +49,46 @@ describe('asMoneyText', () => {
     [{ rub: 5 }, ''],
   ])('%p → %p', (value, text) => {
     expect(asMoneyText(value)).toBe(text);
+  });
+});
+
+describe('isRecord and asRecord', () => {
+  test.each([
+    [{ a: 1 }, true],
+    [{}, true],
+    [null, false],
+    [[1], false],
+    ['x', false],
+    [3, false],
+  ])('%p → %p', (value, record) => {
+    expect(isRecord(value)).toBe(record);
+    expect(asRecord(value)).toEqual(record ? value : {});
+  });
+});
+
+describe('asText', () => {
+  test.each([
+    ['abc', 'abc'],
+    ['', ''],
+    [42, '42'],
+    [Number.NaN, '-'],
+    [Number.POSITIVE_INFINITY, '-'],
+    [true, '-'],
+    [null, '-'],
+    [{ id: 1 }, '-'],
+  ])('%p → %p (fallback "-")', (value, text) => {
+    expect(asText(value, '-')).toBe(text);
+  });
+});
+
+describe('asNullableBoolean', () => {
+  test.each([
+    [true, true],
+    [false, false],
+    ['true', null],
+    [0, null],
+    [undefined, null],
+  ])('%p → %p', (value, flag) => {
+    expect(asNullableBoolean(value)).toBe(flag);
   });
 });

@@ -5,14 +5,24 @@ import { keepAmountsWhole } from '@/core/format/money';
 
 export type JsonRecord = Record<string, unknown>;
 
+/** A JSON object (not null, not a list); for readers where anything else is a failed read. */
+export function isRecord(value: unknown): value is JsonRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function asRecord(value: unknown): JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as JsonRecord)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 export function asString(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+/** A text, or a finite number written as digits (an id or amount sent as a number). */
+export function asText(value: unknown, fallback = ''): string {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : asString(value, fallback);
 }
 
 /**
@@ -20,9 +30,7 @@ export function asString(value: unknown, fallback = ''): string {
  * amount kept on one line.
  */
 export function asMoneyText(value: unknown, fallback = ''): string {
-  const text =
-    typeof value === 'number' && Number.isFinite(value) ? String(value) : asString(value, fallback);
-  return keepAmountsWhole(text);
+  return keepAmountsWhole(asText(value, fallback));
 }
 
 export function asNullableString(value: unknown): string | null {
@@ -47,6 +55,11 @@ export function asCount(value: unknown, fallback = 0): number {
 
 export function asBoolean(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;
+}
+
+/** A boolean, or null when the answer does not say (missing or not a boolean). */
+export function asNullableBoolean(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
 }
 
 export function asStringList(value: unknown): string[] {

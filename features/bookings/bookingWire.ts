@@ -20,7 +20,7 @@ export const BOOKING_LOAD_FAILED_MESSAGE = 'Не удалось загрузит
 
 function readSlot(value: unknown): BookingSlot {
   const raw = asRecord(value);
-  return { time_label: asString(raw.time_label), available: raw.available === true };
+  return { time_label: asString(raw.time_label), available: asBoolean(raw.available) };
 }
 
 function readDay(value: unknown): BookingDay {
@@ -103,8 +103,7 @@ export interface BookingRequestInput {
 
 /** The price as sent: trimmed, or an em dash when nothing is left. */
 export function bookingPriceText(price: string | null | undefined): string {
-  const trimmed = typeof price === 'string' ? price.trim() : '';
-  return trimmed === '' ? '—' : trimmed;
+  return asString(price).trim() || '—';
 }
 
 /** The body of POST /bookings, its fields in their wire order. */

@@ -1,5 +1,5 @@
 import { bookingsApi } from '@/core/api/bookingsApi';
-import { asRecord } from '@/core/api/read';
+import { asNullableString, asText, isRecord } from '@/core/api/read';
 import { stylistTrainingsApi } from '@/core/api/stylistTrainingsApi';
 import { usersApi } from '@/core/api/usersApi';
 import { keepAmountsWhole } from '@/core/format/money';
@@ -46,10 +46,7 @@ export interface PaymentCheckoutView {
 const NO_VALUE = '—';
 
 function shown(value: unknown): string {
-  let text = '';
-  if (typeof value === 'string') text = value.trim();
-  else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
-  return text === '' ? NO_VALUE : text;
+  return asText(value).trim() || NO_VALUE;
 }
 
 function bookingIdOf(value: unknown): number | null {
@@ -66,22 +63,21 @@ export function readPaymentCheckout(
   value: unknown,
   family: CheckoutFamily,
 ): PaymentCheckoutView | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const raw = asRecord(value);
-  const checkoutKind = typeof raw.checkout_kind === 'string' ? raw.checkout_kind : null;
-  const bookingId = bookingIdOf(raw.booking_id);
-  const priceDisplay = keepAmountsWhole(shown(raw.price_display));
+  if (!isRecord(value)) return null;
+  const checkoutKind = asNullableString(value.checkout_kind);
+  const bookingId = bookingIdOf(value.booking_id);
+  const priceDisplay = keepAmountsWhole(shown(value.price_display));
   if (priceDisplay === NO_VALUE) return null;
   // A family is also a valid `source`, so it picks the confirmation as the route's source does.
   if (confirmFamilyOf(family, checkoutKind) === 'booking' && bookingId === null) return null;
   return {
     checkoutKind,
     bookingId,
-    serviceTitle: shown(raw.service_title),
-    dateLabel: shown(raw.date_label),
-    timeLabel: shown(raw.time_label),
-    format: shown(raw.format),
-    stylistName: shown(raw.stylist_name),
+    serviceTitle: shown(value.service_title),
+    dateLabel: shown(value.date_label),
+    timeLabel: shown(value.time_label),
+    format: shown(value.format),
+    stylistName: shown(value.stylist_name),
     priceDisplay,
   };
 }
