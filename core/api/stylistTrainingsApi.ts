@@ -1,6 +1,6 @@
 import { api } from './client';
 import { textId } from './pathParts';
-import { asList, asRecord, asString } from './read';
+import { asList, asRecord, asString, asText } from './read';
 import type { CheckoutIntent, PaymentCheckout } from './types';
 
 // Trainings and their purchase.
@@ -40,9 +40,8 @@ export interface TrainingPurchase {
 
 function readTrainingPurchase(item: unknown): TrainingPurchase {
   const r = asRecord(item);
-  const id = r.purchase_id;
   return {
-    purchase_id: typeof id === 'number' && Number.isFinite(id) ? String(id) : asString(id),
+    purchase_id: asText(r.purchase_id),
     public_id: asString(r.public_id),
     title: asString(r.title),
     meta: asString(r.meta),

@@ -2,11 +2,14 @@ import {
   asBoolean,
   asList,
   asMoneyText,
+  asNullableBoolean,
   asNullableString,
   asNumber,
   asRecord,
   asString,
   asStringList,
+  asText,
+  type JsonRecord,
 } from '@/core/api/read';
 
 import { trainingIsFreePrice } from './trainingAccess';
@@ -124,13 +127,6 @@ export interface CourseDetail {
   reviews: CourseReview[];
 }
 
-/** A text field, or a number written out (an id the server sent as a number). */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Thrown for a reply that cannot say whether the viewer owns what it offers for a price. */
 export const UNREADABLE_ACCESS = 'Ошибка загрузки';
 
@@ -140,14 +136,10 @@ export const UNREADABLE_ACCESS = 'Ошибка загрузки';
  * reply a failed read (thrown), never an offer to buy what may be bought already. A free item
  * needs no flag.
  */
-function ownedOf(r: Record<string, unknown>): boolean {
+function ownedOf(r: JsonRecord): boolean {
   if (typeof r.owned === 'boolean') return r.owned;
   if (trainingIsFreePrice(asString(r.price))) return false;
   throw new Error(UNREADABLE_ACCESS);
-}
-
-function asNullableFlag(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null;
 }
 
 function asNullableCount(value: unknown): number | null {
@@ -221,9 +213,9 @@ export function readCourseCatalog(value: unknown): CourseCatalog {
   return {
     ...readCourseCatalogAll(r),
     featured: readFeaturedCourse(r.featured),
-    has_more_courses: asNullableFlag(r.has_more_courses),
-    has_more_materials: asNullableFlag(r.has_more_materials),
-    has_more_mini_lessons: asNullableFlag(r.has_more_mini_lessons),
+    has_more_courses: asNullableBoolean(r.has_more_courses),
+    has_more_materials: asNullableBoolean(r.has_more_materials),
+    has_more_mini_lessons: asNullableBoolean(r.has_more_mini_lessons),
     total_courses: asNullableCount(r.total_courses),
     total_materials: asNullableCount(r.total_materials),
     total_mini_lessons: asNullableCount(r.total_mini_lessons),
@@ -237,7 +229,7 @@ function readLesson(value: unknown): CourseLesson {
     title: asString(r.title),
     duration: asString(r.duration),
     video_uri: asNullableString(r.video_uri),
-    is_completed: r.is_completed === true,
+    is_completed: asBoolean(r.is_completed),
   };
 }
 
@@ -276,7 +268,7 @@ export function readCourseDetail(value: unknown): CourseDetail {
     about: asString(r.about),
     price: asMoneyText(r.price),
     owned: ownedOf(r),
-    viewer_has_reviewed: r.viewer_has_reviewed === true,
+    viewer_has_reviewed: asBoolean(r.viewer_has_reviewed),
     viewer_can_review: asBoolean(r.viewer_can_review, true),
     reviews_rating: asNumber(r.reviews_rating),
     reviews_count_text: asString(r.reviews_count_text),
