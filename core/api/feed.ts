@@ -2,10 +2,13 @@ import {
   asEntityId,
   asList,
   asMoneyText,
+  asNullableBoolean,
+  asNullableString,
   asNumber,
   asRecord,
   asString,
   asStringList,
+  isRecord,
 } from './read';
 
 // The feed formats: the looks and articles of POST "/screen/feed" (and of the home read's own
@@ -100,14 +103,10 @@ export interface FeedSeenRequest {
   id: number;
 }
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const boolOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 const numberOrNull = (value: unknown): number | null => {
   const n = asNumber(value, NaN);
   return Number.isFinite(n) ? n : null;
 };
-const isObject = (value: unknown): boolean =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function readFeedAuthor(value: unknown): FeedAuthor {
   const r = asRecord(value);
@@ -115,8 +114,8 @@ export function readFeedAuthor(value: unknown): FeedAuthor {
   const status = r.verified_status;
   return {
     id,
-    name: textOrNull(r.name),
-    avatar_uri: textOrNull(r.avatar_uri),
+    name: asNullableString(r.name),
+    avatar_uri: asNullableString(r.avatar_uri),
     verified_status:
       typeof status === 'string' || typeof status === 'number' || typeof status === 'boolean'
         ? status
@@ -136,13 +135,13 @@ function readProduct(value: unknown): LookProduct {
     name: asString(r.name),
     image_uri: asString(r.image_uri),
     price: asMoneyText(r.price),
-    link: textOrNull(r.link),
+    link: asNullableString(r.link),
   };
 }
 
 /** An item object with its id above 0, else null. */
 function withItemId(value: unknown): { r: Record<string, unknown>; id: number } | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   const r = asRecord(value);
   const id = asEntityId(r.id);
   return id === null ? null : { r, id };
@@ -156,13 +155,13 @@ export function readFeedLook(value: unknown): FeedLook | null {
   return {
     id,
     author: readFeedAuthor(r.author),
-    created_at: textOrNull(r.created_at),
+    created_at: asNullableString(r.created_at),
     media: asList(r.media, readMedia),
     main_image_height: numberOrNull(r.main_image_height),
     reaction_count: numberOrNull(r.reaction_count),
-    user_liked: boolOrNull(r.user_liked),
-    user_favorited: boolOrNull(r.user_favorited),
-    description: textOrNull(r.description),
+    user_liked: asNullableBoolean(r.user_liked),
+    user_favorited: asNullableBoolean(r.user_favorited),
+    description: asNullableString(r.description),
     products: asList(r.products, readProduct),
   };
 }
@@ -175,13 +174,13 @@ export function readFeedArticle(value: unknown): FeedArticle | null {
   return {
     id,
     author: readFeedAuthor(r.author),
-    created_at: textOrNull(r.created_at),
+    created_at: asNullableString(r.created_at),
     image_uris: asStringList(r.image_uris),
     title: asString(r.title),
-    subtitle: textOrNull(r.subtitle),
-    user_liked: boolOrNull(r.user_liked),
+    subtitle: asNullableString(r.subtitle),
+    user_liked: asNullableBoolean(r.user_liked),
     likes_count: numberOrNull(r.likes_count),
-    is_saved: boolOrNull(r.is_saved),
+    is_saved: asNullableBoolean(r.is_saved),
   };
 }
 

@@ -1,4 +1,13 @@
-import { asBoolean, asList, asNumber, asRecord, asString, asStringList } from './read';
+import {
+  asBoolean,
+  asList,
+  asNullableString,
+  asNumber,
+  asRecord,
+  asString,
+  asStringList,
+  isRecord,
+} from './read';
 import type { StylistListItem } from './types';
 
 // The home data (GET "/screen/home"). Every list is read entry by entry with defaults, so an odd
@@ -58,10 +67,6 @@ export interface HomeScreenData {
   feed_articles_subscriptions: unknown[];
 }
 
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 /** A text or numeric id as text; null for anything else (including blank text). */
 function readTextId(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -77,7 +82,7 @@ function readBanner(value: unknown, index: number): HomeBanner {
     subtitle: asString(r.subtitle),
     image_uri: asString(r.image_uri),
     gradient_colors: asStringList(r.gradient_colors),
-    route: textOrNull(r.route),
+    route: asNullableString(r.route),
   };
 }
 
@@ -97,23 +102,22 @@ function readStylist(value: unknown): StylistListItem | null {
   const rating = typeof r.rating === 'number' && Number.isFinite(r.rating) ? r.rating : null;
   return {
     id: r.id,
-    name: textOrNull(r.name),
-    avatar_uri: textOrNull(r.avatar_uri),
-    specialization: textOrNull(r.specialization),
+    name: asNullableString(r.name),
+    avatar_uri: asNullableString(r.avatar_uri),
+    specialization: asNullableString(r.specialization),
     rating,
     is_online: asBoolean(r.is_online),
   };
 }
 
 function readReelAuthor(value: unknown): HomeReelAuthor | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const r = asRecord(value);
-  const id = asNumber(r.id, NaN);
+  if (!isRecord(value)) return null;
+  const id = asNumber(value.id, NaN);
   return {
     id: Number.isSafeInteger(id) ? id : null,
-    name: textOrNull(r.name),
-    avatar_uri: textOrNull(r.avatar_uri),
-    is_stylist: r.is_stylist === true,
+    name: asNullableString(value.name),
+    avatar_uri: asNullableString(value.avatar_uri),
+    is_stylist: asBoolean(value.is_stylist),
   };
 }
 
