@@ -1,9 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ScreenFooter } from '@/ui/kit';
 import { SkeletonBox } from '@/ui/skeletons';
 import { AppColors, Spacing } from '@/ui/theme';
-
-import { PAY_BAR_BOTTOM } from './bookingPaymentStyles';
 
 /** The outline of the checkout while a slow load runs: the service card, the methods, the total. */
 export function PaymentScreenSkeleton() {
@@ -23,9 +22,9 @@ export function PaymentScreenSkeleton() {
           <SkeletonBox width={88} height={18} borderRadius={8} />
         </View>
       </View>
-      <View style={styles.button}>
+      <ScreenFooter style={styles.button}>
         <SkeletonBox width={f} height={52} borderRadius={16} />
-      </View>
+      </ScreenFooter>
     </View>
   );
 }
@@ -52,6 +51,6 @@ const styles = StyleSheet.create({
   button: {
     paddingHorizontal: Spacing.screenHorizontal,
     paddingTop: 8,
-    paddingBottom: PAY_BAR_BOTTOM,
+    paddingBottom: 12,
   },
 });

@@ -1,5 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
+import { useTabBarSpace } from '@/ui/kit';
 import { SkeletonBox } from '@/ui/skeletons';
 import { Spacing } from '@/ui/theme';
 
@@ -10,6 +11,7 @@ const PILLS = [100, 88, 96];
 /** The outline of the service page while a slow load runs: three cards and the button. */
 export function StylistServiceScreenSkeleton() {
   const w = useWindowDimensions().width - 2 * Spacing.screenHorizontal;
+  const tabBarSpace = useTabBarSpace();
   return (
     <View style={styles.skeleton} testID="stylistServiceSkeleton" pointerEvents="none">
       <View style={styles.skeletonGroup}>
@@ -36,7 +38,12 @@ export function StylistServiceScreenSkeleton() {
           ))}
         </View>
       </View>
-      <SkeletonBox width={w} height={48} borderRadius={14} style={styles.skeletonButton} />
+      <SkeletonBox
+        width={w}
+        height={48}
+        borderRadius={14}
+        style={[styles.skeletonButton, { marginBottom: 12 + tabBarSpace }]}
+      />
     </View>
   );
 }

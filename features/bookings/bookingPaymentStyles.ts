@@ -1,12 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
-// The checkout screen. The page keeps clear of the bottom inset; the tab bar lies over the rest
-// of the bottom edge, so the pay button's bar stands 12 above it.
-
-/** The space under the pay button: the tab bar and 12 above it. */
-export const PAY_BAR_BOTTOM = TAB_BAR_HEIGHT + 12;
+// The checkout screen. Its pay bar is a kit footer, which keeps it clear of the tab bar.
 
 export const styles = StyleSheet.create({
   body: { flex: 1 },

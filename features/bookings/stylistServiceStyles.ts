@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 // The service page and its placeholder.
 
@@ -90,5 +90,6 @@ export const styles = StyleSheet.create({
   skeletonGroup: { gap: 10, marginBottom: 28 },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   skeletonPills: { flexDirection: 'row', gap: 8 },
-  skeletonButton: { marginTop: 'auto', marginBottom: TAB_BAR_HEIGHT + 12 },
+  // Where the footer's button will be (the footer keeps clear of the tab bar).
+  skeletonButton: { marginTop: 'auto' },
 });

@@ -1,18 +1,18 @@
 import { View } from 'react-native';
 
-import { useSafeInsets } from '@/ui/kit';
+import { useTabBarSpace } from '@/ui/kit';
 import { SkeletonBox } from '@/ui/skeletons';
 
-import { scheduleStyles as styles, SCHEDULE_BOTTOM_SPACE } from './bookingScheduleStyles';
+import { SCHEDULE_END_SPACE, scheduleStyles as styles } from './bookingScheduleStyles';
 
 const FIELD_LABEL_WIDTHS = [90, 88, 160];
 
 /** The booking schedule form's placeholder: lead text, days, three fields and the button. */
 export function BookingScheduleSkeleton() {
-  const insets = useSafeInsets();
+  const tabBarSpace = useTabBarSpace();
   return (
     <View
-      style={[styles.content, { paddingBottom: SCHEDULE_BOTTOM_SPACE + insets.bottom }]}
+      style={[styles.content, { paddingBottom: SCHEDULE_END_SPACE + tabBarSpace }]}
       testID="bookingScheduleSkeleton"
     >
       <SkeletonBox width="100%" height={48} />

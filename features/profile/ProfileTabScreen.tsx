@@ -7,7 +7,7 @@ import { useProfileData } from '@/core/profile/ProfileDataProvider';
 import { useRefetchOnFocus } from '@/core/query';
 import { isStylist as userIsStylist, useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
-import { Button, PageScreen, Picture, ScreenHeader, ScreenScroll } from '@/ui/kit';
+import { Button, PageScreen, Picture, ScreenHeader, ScreenScroll, useTabBarSpace } from '@/ui/kit';
 import { getInitial } from '@/ui/kit/getInitial';
 import { isQueryLoading, useDelayedSkeleton } from '@/ui/loading';
 import { ProfileScreenSkeleton } from '@/ui/skeletons';
@@ -155,6 +155,7 @@ export function ProfileTabScreen() {
   const query = useOwnProfileQuery();
   const [recovering, setRecovering] = useState(false);
   const [noticeOpen, setNoticeOpen] = useState(false);
+  const tabBarSpace = useTabBarSpace();
 
   const stylist = userIsStylist(user);
   const profile = token ? (query.data ?? null) : null;
@@ -235,7 +236,7 @@ export function ProfileTabScreen() {
     return (
       <PageScreen edges={['top']} testID="profile.failure">
         <ScreenHeader title="Профиль" onBack={goHome} cormorantLoaded={title.loaded} />
-        <View style={styles.failure}>
+        <View style={[styles.failure, { paddingBottom: HUB_END_SPACE + tabBarSpace }]}>
           <Text style={styles.failureText}>{message || 'Ошибка загрузки'}</Text>
           <Button
             title="Обновить сессию"

@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
-/** Space under the form's end: the tab bar stays visible below it. */
 /** Free space under the form's end, above the tab bar. */
 export const SCHEDULE_END_SPACE = 24;
-export const SCHEDULE_BOTTOM_SPACE = TAB_BAR_HEIGHT + SCHEDULE_END_SPACE;
 
 export const scheduleStyles = StyleSheet.create({
   body: { flex: 1 },

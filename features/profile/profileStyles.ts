@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 import { CARD_SHADOW } from './proStyles';
 
@@ -9,8 +9,6 @@ const EDIT_SIZE = 32;
 
 /** Free space under the hub's last block, above the tab bar. */
 export const HUB_END_SPACE = 24;
-/** The same for the failure state, which draws the tab bar's height itself. */
-export const HUB_BOTTOM_SPACE = TAB_BAR_HEIGHT + HUB_END_SPACE;
 
 export const hubStyles = StyleSheet.create({
   body: { flex: 1 },
@@ -99,7 +97,6 @@ export const hubStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
-    paddingBottom: HUB_BOTTOM_SPACE,
     gap: 16,
   },
   failureText: {

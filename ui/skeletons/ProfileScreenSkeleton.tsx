@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenScroll } from '@/ui/kit/ScreenScroll';
 import { MenuRowSkeleton } from '@/ui/skeletons/MenuRowSkeleton';
 import { SkeletonBox } from '@/ui/skeletons/SkeletonBox';
-import { AppColors, Fonts, Spacing, TAB_BAR_HEIGHT } from '@/ui/theme';
+import { AppColors, Fonts, Spacing } from '@/ui/theme';
 
 const COUNTER_LABELS = ['Публикаций', 'Подписчики', 'Подписки'] as const;
 
@@ -17,7 +18,7 @@ export const PROFILE_SKELETON_CARDS = {
 export function ProfileScreenSkeleton({ isStylist = false }: { isStylist?: boolean }) {
   const cards = isStylist ? PROFILE_SKELETON_CARDS.stylist : PROFILE_SKELETON_CARDS.client;
   return (
-    <ScrollView
+    <ScreenScroll
       contentContainerStyle={styles.column}
       scrollEnabled={false}
       testID="profileScreenSkeleton"
@@ -58,7 +59,7 @@ export function ProfileScreenSkeleton({ isStylist = false }: { isStylist?: boole
           <SkeletonBox width={56} height={16} borderRadius={4} />
         </View>
       </View>
-    </ScrollView>
+    </ScreenScroll>
   );
 }
 
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   column: {
     paddingHorizontal: Spacing.screenHorizontal,
     paddingTop: 8,
-    paddingBottom: TAB_BAR_HEIGHT + 24,
+    paddingBottom: 24,
   },
   head: { alignItems: 'center', paddingTop: 8 },
   avatarBlock: { width: 80, height: 80 },

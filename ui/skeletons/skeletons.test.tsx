@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
+import { TabBarSpaceProvider } from '@/ui/kit';
 import { ProfileScreenSkeleton, SkeletonBox } from '@/ui/skeletons';
 
 const flat = (el: { props: { style?: unknown } }) =>
@@ -55,7 +56,12 @@ describe('ProfileScreenSkeleton', () => {
   });
 
   test('counter labels are text; the column clears the tab bar', () => {
-    render(<ProfileScreenSkeleton />);
+    // The profile tab lies in the tab group, whose layout says that the bar is drawn.
+    render(
+      <TabBarSpaceProvider shown>
+        <ProfileScreenSkeleton />
+      </TabBarSpaceProvider>,
+    );
     for (const label of ['Публикаций', 'Подписчики', 'Подписки']) {
       expect(screen.getByText(label)).toBeTruthy();
     }

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenActive } from '@/core/navigation/useScreenActive';
 import { authApi } from '@/core/session/authApi';
 import { authTextInputFocusProps, registrationEmailStyles as form } from '@/features/auth/email';
-import { usePressGuard } from '@/ui/kit';
+import { KeyboardFrame, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { failureText } from '@/features/auth/email/emailForms';
 import { AppColors, Fonts } from '@/ui/theme';
 
@@ -49,6 +49,7 @@ const VARIANTS: Record<PhoneAuthFlow, EntryVariant> = {
 
 function PhoneEntryScreen({ variant }: { variant: EntryVariant }) {
   const router = useRouter();
+  const bottomInset = useSafeInsets().bottom;
   const isActive = useScreenActive();
   const [phoneText, setPhoneText] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -78,61 +79,63 @@ function PhoneEntryScreen({ variant }: { variant: EntryVariant }) {
     <View style={frame.container}>
       <StatusBar barStyle="dark-content" />
       <SafeAreaView style={frame.safeArea} edges={['top', 'bottom']}>
-        <ScrollView
-          style={frame.scrollView}
-          contentContainerStyle={[frame.scrollContent, s.scrollContent]}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <SignInBackButton onPress={() => router.back()} testID="phone.back" />
-          <Text style={[frame.title, s.title]}>{variant.title}</Text>
-          <Text style={s.explanation}>{variant.explanation}</Text>
-
-          <View style={form.fieldBlock}>
-            <Text style={form.label}>Телефон</Text>
-            <View style={form.fieldBox}>
-              <TextInput
-                {...authTextInputFocusProps}
-                value={phoneText}
-                onChangeText={setPhoneText}
-                placeholder="+7 999 123-45-67"
-                placeholderTextColor={AppColors.placeholder}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                textContentType="telephoneNumber"
-                style={form.input}
-                accessibilityLabel="Телефон"
-                testID="phone.input"
-              />
-            </View>
-            {error ? (
-              <Text style={form.error} testID="phone.error">
-                {error}
-              </Text>
-            ) : null}
-          </View>
-
-          <View style={form.spacer} />
-          <Pressable
-            onPress={() => void onNext()}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel="Получить код"
-            aria-disabled={busy}
-            aria-busy={busy}
-            testID="phone.submit"
-            style={({ pressed }) => [
-              form.submit,
-              busy ? form.submitDisabled : pressed ? form.submitPressed : null,
-            ]}
+        <KeyboardFrame covered={bottomInset}>
+          <ScrollView
+            style={frame.scrollView}
+            contentContainerStyle={[frame.scrollContent, s.scrollContent]}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
           >
-            {busy ? (
-              <ActivityIndicator color={AppColors.background} testID="phone.submit.spinner" />
-            ) : (
-              <Text style={form.submitLabel}>Получить код</Text>
-            )}
-          </Pressable>
-        </ScrollView>
+            <SignInBackButton onPress={() => router.back()} testID="phone.back" />
+            <Text style={[frame.title, s.title]}>{variant.title}</Text>
+            <Text style={s.explanation}>{variant.explanation}</Text>
+
+            <View style={form.fieldBlock}>
+              <Text style={form.label}>Телефон</Text>
+              <View style={form.fieldBox}>
+                <TextInput
+                  {...authTextInputFocusProps}
+                  value={phoneText}
+                  onChangeText={setPhoneText}
+                  placeholder="+7 999 123-45-67"
+                  placeholderTextColor={AppColors.placeholder}
+                  keyboardType="phone-pad"
+                  autoComplete="tel"
+                  textContentType="telephoneNumber"
+                  style={form.input}
+                  accessibilityLabel="Телефон"
+                  testID="phone.input"
+                />
+              </View>
+              {error ? (
+                <Text style={form.error} testID="phone.error">
+                  {error}
+                </Text>
+              ) : null}
+            </View>
+
+            <View style={form.spacer} />
+            <Pressable
+              onPress={() => void onNext()}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel="Получить код"
+              aria-disabled={busy}
+              aria-busy={busy}
+              testID="phone.submit"
+              style={({ pressed }) => [
+                form.submit,
+                busy ? form.submitDisabled : pressed ? form.submitPressed : null,
+              ]}
+            >
+              {busy ? (
+                <ActivityIndicator color={AppColors.background} testID="phone.submit.spinner" />
+              ) : (
+                <Text style={form.submitLabel}>Получить код</Text>
+              )}
+            </Pressable>
+          </ScrollView>
+        </KeyboardFrame>
       </SafeAreaView>
     </View>
   );

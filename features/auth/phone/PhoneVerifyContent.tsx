@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session/AuthProvider';
 import { authApi } from '@/core/session/authApi';
-import { usePressGuard } from '@/ui/kit';
+import { KeyboardFrame, usePressGuard, useSafeInsets } from '@/ui/kit';
 import { failureText } from '@/features/auth/email/emailForms';
 
 import { SignInBackButton } from '../choosers/SignInBackButton';
@@ -41,6 +41,7 @@ const CELLS = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 
 export function PhoneVerifyContent({ flow, fallbackBack }: PhoneVerifyContentProps) {
   const router = useRouter();
+  const bottomInset = useSafeInsets().bottom;
   const { setTokens, refreshUser } = useAuth();
   const [draft] = useState(() => getPhoneAuthDraft());
   const usable = draft !== null && draft.flow === flow;
@@ -110,69 +111,73 @@ export function PhoneVerifyContent({ flow, fallbackBack }: PhoneVerifyContentPro
   return (
     <SafeAreaView style={s.root} edges={['top', 'bottom']}>
       <StatusBar barStyle="dark-content" />
-      <ScrollView
-        contentContainerStyle={s.scrollContent}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <SignInBackButton
-          onPress={() => router.back()}
-          testID="phoneVerify.back"
-          style={s.backButton}
-        />
-        <Text style={s.title}>Подтвердите номер</Text>
-        <Text style={s.subtitle}>
-          {'Мы отправили SMS с кодом активации на ваш номер\nтелефона '}
-          <Text style={s.subtitlePhone} testID="phoneVerify.phone">
-            {formatRuPhoneDisplay(draft.phone)}
-          </Text>
-        </Text>
-
-        <Pressable
-          onPress={() => inputRef.current?.focus()}
-          accessibilityLabel="Код из SMS"
-          testID="phoneVerify.cells"
-          style={s.cellsRow}
+      <KeyboardFrame covered={bottomInset}>
+        <ScrollView
+          contentContainerStyle={s.scrollContent}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
         >
-          {CELLS.map((i) => (
-            <View
-              key={i}
-              testID={`phoneVerify.cell.${i}`}
-              style={[
-                s.cell,
-                i === CODE_LENGTH - 1 && s.cellLast,
-                i === activeCell && s.cellActive,
-              ]}
-            >
-              <Text style={s.digit}>{code[i] ?? ''}</Text>
-            </View>
-          ))}
-          <TextInput
-            ref={inputRef}
-            value={code}
-            onChangeText={onChangeCode}
-            maxLength={CODE_LENGTH}
-            keyboardType="number-pad"
-            textContentType="oneTimeCode"
-            autoComplete="sms-otp"
-            caretHidden
-            style={s.hiddenInput}
-            testID="phoneVerify.input"
+          <SignInBackButton
+            onPress={() => router.back()}
+            testID="phoneVerify.back"
+            style={s.backButton}
           />
-        </Pressable>
-
-        <Pressable
-          onPress={() => void onResend()}
-          disabled={counting || resending}
-          accessibilityRole="button"
-          testID="phoneVerify.resend"
-          style={[s.resend, counting && s.dimmed]}
-        >
-          <Text style={s.resendText}>
-            {counting ? `Отправить код повторно через ${secondsLeft} с` : 'Отправить код повторно'}
+          <Text style={s.title}>Подтвердите номер</Text>
+          <Text style={s.subtitle}>
+            {'Мы отправили SMS с кодом активации на ваш номер\nтелефона '}
+            <Text style={s.subtitlePhone} testID="phoneVerify.phone">
+              {formatRuPhoneDisplay(draft.phone)}
+            </Text>
           </Text>
-        </Pressable>
-      </ScrollView>
+
+          <Pressable
+            onPress={() => inputRef.current?.focus()}
+            accessibilityLabel="Код из SMS"
+            testID="phoneVerify.cells"
+            style={s.cellsRow}
+          >
+            {CELLS.map((i) => (
+              <View
+                key={i}
+                testID={`phoneVerify.cell.${i}`}
+                style={[
+                  s.cell,
+                  i === CODE_LENGTH - 1 && s.cellLast,
+                  i === activeCell && s.cellActive,
+                ]}
+              >
+                <Text style={s.digit}>{code[i] ?? ''}</Text>
+              </View>
+            ))}
+            <TextInput
+              ref={inputRef}
+              value={code}
+              onChangeText={onChangeCode}
+              maxLength={CODE_LENGTH}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              autoComplete="sms-otp"
+              caretHidden
+              style={s.hiddenInput}
+              testID="phoneVerify.input"
+            />
+          </Pressable>
+
+          <Pressable
+            onPress={() => void onResend()}
+            disabled={counting || resending}
+            accessibilityRole="button"
+            testID="phoneVerify.resend"
+            style={[s.resend, counting && s.dimmed]}
+          >
+            <Text style={s.resendText}>
+              {counting
+                ? `Отправить код повторно через ${secondsLeft} с`
+                : 'Отправить код повторно'}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardFrame>
 
       <View style={s.bar}>
         <Pressable
