@@ -45,6 +45,10 @@ test('the screen kit gallery shows every section, and its demo sheet opens and c
   await page.getByText('Пример шторки').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'devkit-sheet-open');
+  // A dialog named by its title, and the first focus is inside the card, not on the backdrop.
+  await page.getByRole('dialog', { name: 'Пример шторки' }).waitFor();
+  const focusInCard = `!!document.activeElement?.closest('[data-testid="kit.sheet.card"]')`;
+  assert.equal(await page.evaluate<boolean>(focusInCard), true);
   await page.getByTestId('kit.sheet.backdrop').click({ position: { x: 200, y: 100 } });
   await page.getByText('Закрыта: запрос закрытия').waitFor();
   assert.equal(await page.getByText('Пример шторки').count(), 0);

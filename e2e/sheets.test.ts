@@ -60,6 +60,10 @@ test('a report sent from the report sheet reaches the backend and is thanked for
   );
   // The sheet is gone once the alert shows.
   assert.equal(await page.getByTestId('reportSheet.card').count(), 0);
+  // The alert is a dialog named by its title; Escape closes it.
+  await page.getByRole('dialog', { name: 'Спасибо' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText('Жалоба отправлена на рассмотрение.').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
 

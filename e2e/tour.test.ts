@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTEFACTS, stackForFile } from './harness';
+import { AXE, axeCheck } from './tour/axe';
 import { nestedControls } from './tour/nestedControls';
 import { sendFailing, visit, type Sent, type Visit } from './tour/probe';
 import { ROLE_USER, tourRoutes, type Role } from './tour/routes';
@@ -23,7 +24,8 @@ const SEEDS = (process.env.TOUR_SEEDS ?? '7')
   .map((s) => s.trim())
   .filter(Boolean)
   .map(Number);
-const RUNS: (number | null)[] = [...(process.env.TOUR_CLEAN === '1' ? [null] : []), ...SEEDS];
+const RUNS: (number | null)[] =
+  AXE === 'only' ? [null] : [...(process.env.TOUR_CLEAN === '1' ? [null] : []), ...SEEDS];
 const ROLES: Role[] = ['guest', 'client', 'stylist'];
 
 /** Share of odd answers under a seed. */
@@ -64,6 +66,7 @@ function crashed(why: string): Visit {
     landed: '',
     sheet: null,
     ms: 0,
+    found: [],
   };
 }
 
@@ -152,17 +155,19 @@ for (const seed of RUNS) {
           let seen: Visit;
           let restarted = false;
           try {
-            seen = await visit(tab.page, url, tab.errors);
+            seen = await visit(tab.page, url, tab.errors, axeCheck);
           } catch (e) {
             // The browser's page process died (it happens on a starved machine): a fresh page
             // visits the route once more, and a second death counts as a crash.
             if (!tab.page.isClosed()) await tab.page.close().catch(() => undefined);
             tab = await pageFor(role);
             restarted = true;
-            seen = await visit(tab.page, url, tab.errors).catch(async (again: unknown) => {
-              tab = await pageFor(role);
-              return crashed(String(again ?? e));
-            });
+            seen = await visit(tab.page, url, tab.errors, axeCheck).catch(
+              async (again: unknown) => {
+                tab = await pageFor(role);
+                return crashed(String(again ?? e));
+              },
+            );
           }
           const underTabBar = await controlsUnderTabBar(tab.page).catch(() => []);
           const nested = await nestedControls(tab.page);
@@ -190,7 +195,7 @@ for (const seed of RUNS) {
         .map((f) => `${f.kind} ${f.method} ${f.path}`);
     }
     // The forms one at a time: every answer fails while one is sent.
-    for (const role of ROLES) {
+    for (const role of AXE === 'only' ? [] : ROLES) {
       const { page, errors } = await pageFor(role);
       for (const row of rows.filter((r) => r.role === role && FORMS.test(r.path))) {
         if (FAILING.test(verdict(row))) continue;
@@ -207,7 +212,7 @@ for (const seed of RUNS) {
     writeTable();
 
     const bad = rows
-      .filter((r) => FAILING.test(verdict(r)))
+      .filter((r) => AXE !== 'only' && FAILING.test(verdict(r)))
       .map((r) =>
         [
           `${r.role} ${r.path}: ${verdict(r)}`,
@@ -218,7 +223,12 @@ for (const seed of RUNS) {
           ...r.faults,
         ].join(' | '),
       );
+    // Critical and serious accessibility findings (axe-core), by route and role; printed first,
+    // so that they are seen whatever else fails.
+    const found = rows.flatMap((r) => r.visit.found.map((f) => `${r.role} ${r.path} ${f}`));
+    if (found.length) console.log(`\naxe-core findings:\n${found.join('\n')}\n`);
     assert.deepEqual(bad, []);
+    assert.deepEqual(found, [], 'critical or serious axe-core findings');
   });
 }
 

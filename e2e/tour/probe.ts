@@ -32,7 +32,15 @@ export interface Visit {
   /** A sheet opener pressed on the screen, if any. */
   sheet: string | null;
   ms: number;
+  /** What the visit's check found on the settled screen and, new with it, its main sheet open. */
+  found: string[];
 }
+
+/**
+ * A further check of the settled screen, run again while its main sheet is open; it answers one
+ * line a finding, each starting with `where` and ": ".
+ */
+export type LookCheck = (page: Page, where: string) => Promise<string[]>;
 
 /** Texts of the app's empty states and error messages. */
 const EMPTY_OR_ERROR =
@@ -80,7 +88,12 @@ const lookAtPage = (page: Page, fallback: Look): Promise<Look> =>
   page.evaluate<Look>(LOOK_AT_PAGE).catch(() => fallback);
 
 /** Opens `url` on the page and judges what it shows within the deadline. */
-export async function visit(page: Page, url: string, errors: string[]): Promise<Visit> {
+export async function visit(
+  page: Page,
+  url: string,
+  errors: string[],
+  check?: LookCheck,
+): Promise<Visit> {
   const start = Date.now();
   const before = errors.length;
   await page.goto(url, { waitUntil: 'domcontentloaded' }).catch(() => undefined);
@@ -111,9 +124,18 @@ export async function visit(page: Page, url: string, errors: string[]): Promise<
     landed: new URL(page.url()).pathname,
     sheet: null,
     ms: Date.now() - start,
+    found: [],
   };
   if (result.boundary || result.endless || result.blank) return result;
-  result.sheet = await openMainSheet(page);
+  if (check) result.found.push(...(await check(page, 'screen')));
+  result.sheet = await openMainSheet(page, async (name) => {
+    if (!check) return;
+    // What the screen under the sheet already showed is told once.
+    const onScreen = new Set(result.found.map((f) => f.slice(f.indexOf(': '))));
+    const where = `sheet "${name}"`;
+    const withSheet = await check(page, where);
+    result.found.push(...withSheet.filter((f) => !onScreen.has(f.slice(where.length))));
+  });
   if (result.sheet) {
     look = await lookAtPage(page, look);
     result.boundary = look.boundary;
@@ -123,12 +145,16 @@ export async function visit(page: Page, url: string, errors: string[]): Promise<
 }
 
 /** Presses the screen's first sheet opener, if it has one, and closes what it opened. */
-async function openMainSheet(page: Page): Promise<string | null> {
+async function openMainSheet(
+  page: Page,
+  whileOpen: (name: string) => Promise<void>,
+): Promise<string | null> {
   const opener = page.getByRole('button', { name: SHEET_OPENERS }).first();
   if (!(await opener.isVisible().catch(() => false))) return null;
   const name = (await opener.getAttribute('aria-label').catch(() => null)) ?? 'sheet';
   await opener.click({ timeout: 2000 }).catch(() => undefined);
   await page.waitForTimeout(800);
+  await whileOpen(name);
   await page.keyboard.press('Escape').catch(() => undefined);
   await page.waitForTimeout(300);
   return name;

@@ -1,7 +1,8 @@
-// Names of the controls that draw texts of their own (cards, rows, entries with a count). A name
-// given to such a control replaces what it shows for a screen reader, so it is made of those
-// texts, in the order they are drawn: "Мария Стилистова, Стилист, 4,9" for a stylist card. Words
-// may come before or after them (the chat header's "Профиль: …"), never between.
+// Names of controls. A name given to a control replaces everything it shows for a screen reader,
+// so a card or row that draws texts of its own takes no name and is read by its texts (its
+// counts and badges too). A control that shows a picture or icon beside a text (a like with its
+// count) is named by its action followed by that text: "Нравится, 12". Words may come before or
+// after the shown texts, never between them.
 
 /** The name of the action that bookmarks an item, wherever its control shows no text. */
 export const BOOKMARK_LABEL = 'В избранное';
