@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Picture, BOOKMARK_LABEL } from '@/ui/kit';
 import { BookmarkFilledIcon, BookmarkIcon } from '@/ui/icons/GlyphIcons';
+import { BOOKMARK_LABEL, Picture } from '@/ui/kit';
 
 import { styles } from './favoritesStyles';
 
