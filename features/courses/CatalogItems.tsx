@@ -35,12 +35,15 @@ function catalogItem<T extends { id: string }>(
   style: StyleProp<ViewStyle>,
   testIdPrefix: string,
   draw: (item: T) => ReactNode,
+  /** The item's name when it shows no text at all (every text came blank); else its texts. */
+  blankName?: (item: T) => string | undefined,
 ) {
   return memo(function CatalogItem({ item, onPress }: { item: T; onPress: (item: T) => void }) {
     return (
       <Pressable
         onPress={() => onPress(item)}
         accessibilityRole="button"
+        accessibilityLabel={blankName?.(item)}
         style={style}
         testID={`${testIdPrefix}.${item.id}`}
       >
@@ -166,6 +169,7 @@ export const MiniLessonCard = catalogItem<MiniLessonTile>(
       </Text>
     </>
   ),
+  (mini) => (mini.title.trim() || mini.price ? undefined : 'Мини-урок'),
 );
 
 export function MiniLessonStrip({
@@ -188,15 +192,20 @@ export function MiniLessonStrip({
   );
 }
 
-export const MiniLessonRow = catalogItem<MiniLessonTile>(styles.miniRow, 'courses.mini', (mini) => (
-  <>
-    <Cover uri={mini.image_uri} style={styles.miniRowImage} />
-    <View style={styles.rowText}>
-      <Text style={styles.rowTitle} numberOfLines={2}>
-        {mini.title}
-      </Text>
-      <Text style={styles.rowSubtitle}>{mini.duration}</Text>
-    </View>
-    <Price price={mini.price} />
-  </>
-));
+export const MiniLessonRow = catalogItem<MiniLessonTile>(
+  styles.miniRow,
+  'courses.mini',
+  (mini) => (
+    <>
+      <Cover uri={mini.image_uri} style={styles.miniRowImage} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {mini.title}
+        </Text>
+        <Text style={styles.rowSubtitle}>{mini.duration}</Text>
+      </View>
+      <Price price={mini.price} />
+    </>
+  ),
+  (mini) => (mini.title.trim() || mini.duration || mini.price ? undefined : 'Мини-урок'),
+);

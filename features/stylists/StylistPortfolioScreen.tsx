@@ -9,7 +9,7 @@ import { useRefetchOnFocus } from '@/core/query';
 import { useAuth } from '@/core/session';
 import { useCormorantFont } from '@/ui/fonts';
 import { BackIcon } from '@/ui/icons/GlyphIcons';
-import { PageScreen, Picture, ScreenList, pressedState } from '@/ui/kit';
+import { PageScreen, Picture, pressedState, ScreenList, shownName } from '@/ui/kit';
 import { LoadingFade } from '@/ui/loading';
 import { AppColors } from '@/ui/theme';
 
@@ -61,7 +61,10 @@ const Card = memo(function Card({
           router.push({ pathname: '/look/[id]', params: { id: String(card.id), from } })
         }
         accessibilityRole="button"
-        accessibilityLabel={card.title}
+        // Named by its texts; a card whose title came blank is still a work or a collection.
+        accessibilityLabel={
+          card.title.trim() ? undefined : shownName(collection ? 'Подборка' : 'Работа', card.count)
+        }
         style={({ pressed }) => [styles.card, { width, height }, pressed && styles.cardPressed]}
         testID={`portfolioGrid.${collection ? 'collection' : 'work'}.${card.id}`}
       >

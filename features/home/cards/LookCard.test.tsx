@@ -174,6 +174,10 @@ describe('reactions, text and advice', () => {
     renderCard({ reactionCount });
     const count = screen.queryByTestId(`${T}.likeCount`);
     expect(count ? count.props.children : null).toBe(shown);
+    // The like's name holds the count it shows.
+    expect(screen.getByTestId(`${T}.like`)).toHaveAccessibleName(
+      shown === null ? 'Нравится' : `Нравится, ${shown}`,
+    );
   });
 
   test('like and share report their presses; the heart fills when liked', () => {

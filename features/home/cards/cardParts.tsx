@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { FeedAuthor } from '@/core/api/feed';
 import { normalizeImageUri } from '@/core/media';
 import { IconSet } from '@/ui/icons';
-import { getInitial, Picture, pressedState } from '@/ui/kit';
+import { getInitial, Picture, pressedState, shownName } from '@/ui/kit';
 
 import { formatFeedCardDate, isVerifiedAuthor } from './cardRules';
 import { cardStyles as styles } from './cardStyles';
@@ -144,7 +144,7 @@ export function CardReactionsRow({
         disabled={likeDisabled}
         hitSlop={hitSlop}
         accessibilityRole="button"
-        accessibilityLabel="Нравится"
+        accessibilityLabel={shownName('Нравится', count)}
         aria-disabled={likeDisabled}
         {...pressedState(liked)}
         style={styles.reaction}
