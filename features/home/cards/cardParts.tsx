@@ -80,6 +80,8 @@ export function CardAuthorRow({
           <Pressable
             onPress={onAuthorPress}
             accessibilityRole="button"
+            // Named by the author's name; one that came blank is still the author.
+            accessibilityLabel={name.trim() ? undefined : 'Автор'}
             style={({ pressed }) => [styles.authorBlock, pressed && styles.pressedSoft]}
             testID={`${testID}.author`}
           >

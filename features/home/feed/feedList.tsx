@@ -19,7 +19,12 @@ export function FeedListStatus({ list }: { list: HomeFeedList }) {
   return (
     <View style={feedStyles.status} testID="home.feed.status">
       {loading ? (
-        <ActivityIndicator size="small" color={AppColors.homeAccent} testID="home.feed.loading" />
+        <ActivityIndicator
+          size="small"
+          color={AppColors.homeAccent}
+          accessibilityLabel="Загрузка"
+          testID="home.feed.loading"
+        />
       ) : (
         <Text style={feedStyles.statusText}>Пока нет данных</Text>
       )}
@@ -31,7 +36,12 @@ export function FeedListStatus({ list }: { list: HomeFeedList }) {
 export function FeedListFooter() {
   return (
     <View style={feedStyles.footer}>
-      <ActivityIndicator size="small" color={AppColors.homeAccent} testID="home.feed.nextPage" />
+      <ActivityIndicator
+        size="small"
+        color={AppColors.homeAccent}
+        accessibilityLabel="Загрузка"
+        testID="home.feed.nextPage"
+      />
     </View>
   );
 }
