@@ -1,6 +1,7 @@
 import {
   asCount,
   asEntityId,
+  asEntries,
   asMoneyText,
   asNullableBoolean,
   asRecord,
@@ -90,5 +91,20 @@ describe('asNullableBoolean', () => {
     [undefined, null],
   ])('%p → %p', (value, flag) => {
     expect(asNullableBoolean(value)).toBe(flag);
+  });
+});
+
+describe('asEntries', () => {
+  const readId = (item: unknown) => asEntityId(asRecord(item).id);
+  test.each([
+    [
+      [{ id: 1 }, { id: 0 }, 'x', { id: '3' }],
+      [1, 3],
+    ],
+    [[{ id: -1 }], []],
+    [{ id: 1 }, []],
+    [null, []],
+  ])('%p → %p', (value, ids) => {
+    expect(asEntries(value, readId)).toEqual(ids);
   });
 });

@@ -71,6 +71,11 @@ export function asList<T>(value: unknown, readItem: (item: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(readItem) : [];
 }
 
+/** A list read item by item, leaving out the items the reader gives null for (no usable id …). */
+export function asEntries<T>(value: unknown, readItem: (item: unknown) => T | null): T[] {
+  return asList(value, readItem).filter((item): item is T => item !== null);
+}
+
 /** A server id of a user, chat, message …: a whole number above 0, or such a number in plain digits. */
 export function asEntityId(value: unknown): number | null {
   const n =

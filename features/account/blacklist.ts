@@ -1,4 +1,4 @@
-import { asList, asRecord, asString, type JsonRecord } from '@/core/api/read';
+import { asEntries, asRecord, asString, type JsonRecord } from '@/core/api/read';
 
 // The blocked users as GET "/users/me/blacklist" answers them, and how a row names one.
 
@@ -23,7 +23,7 @@ function readEntry(value: unknown): BlacklistEntry | null {
 
 /** The answer's `users`; a missing list, or an entry without a usable id, gives nothing. */
 export function readBlacklist(answer: unknown): BlacklistEntry[] {
-  return asList(asRecord(answer).users, readEntry).filter((e): e is BlacklistEntry => e !== null);
+  return asEntries(asRecord(answer).users, readEntry);
 }
 
 export function blacklistRowKey(entry: BlacklistEntry): string {

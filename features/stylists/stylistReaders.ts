@@ -2,7 +2,8 @@ import {
   asBoolean,
   asCount,
   asEntityId,
-  asList,
+  asEntries,
+  asNullableBoolean,
   asNullableString,
   asNumber,
   asRecord,
@@ -107,11 +108,6 @@ function optionalNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** Keeps the entries whose reader gave a value. */
-function readEntries<T>(value: unknown, readItem: (item: unknown) => T | null): T[] {
-  return asList(value, readItem).filter((item): item is T => item !== null);
-}
-
 export function readStylistListItem(value: unknown): StylistListItem | null {
   const row = asRecord(value);
   const id = asEntityId(row.id);
@@ -128,7 +124,7 @@ export function readStylistListItem(value: unknown): StylistListItem | null {
 
 /** The `stylists` of GET "/screen/stylists"; a missing list is empty. */
 export function readStylistList(answer: unknown): StylistListItem[] {
-  return readEntries(asRecord(answer).stylists, readStylistListItem);
+  return asEntries(asRecord(answer).stylists, readStylistListItem);
 }
 
 export function readStylistProfile(value: unknown): StylistProfile | null {
@@ -183,7 +179,7 @@ export function readStylistReel(value: unknown): StylistReel | null {
     author_name: asNullableString(r.author_name),
     likes_count: optionalNumber(r.likes_count),
     likes_label: asNullableString(r.likes_label),
-    user_liked: typeof r.user_liked === 'boolean' ? r.user_liked : null,
+    user_liked: asNullableBoolean(r.user_liked),
   };
 }
 
@@ -243,18 +239,18 @@ export function readStylistDetail(answer: unknown): StylistDetail | null {
   const d = asRecord(answer);
   const profile = readStylistProfile(d.profile);
   if (!profile) return null;
-  const services = readEntries(d.services, readStylistService);
-  const reels = readEntries(d.reels, readStylistReel);
+  const services = asEntries(d.services, readStylistService);
+  const reels = asEntries(d.reels, readStylistReel);
   return {
     profile,
     services,
     services_total: asCount(d.services_total, services.length),
     reels,
     reels_total: asCount(d.reels_total, reels.length),
-    portfolio_cards: readEntries(d.portfolio_cards, readPortfolioCard),
-    collections: readEntries(d.collections, readStylistCollection),
-    reviews: readEntries(d.reviews, readStylistReview),
-    articles: readEntries(d.articles, readArticleCard),
+    portfolio_cards: asEntries(d.portfolio_cards, readPortfolioCard),
+    collections: asEntries(d.collections, readStylistCollection),
+    reviews: asEntries(d.reviews, readStylistReview),
+    articles: asEntries(d.articles, readArticleCard),
   };
 }
 
@@ -265,6 +261,6 @@ export function readStylistPage<T>(
   readItem: (item: unknown) => T | null,
 ): { items: T[]; total: number } {
   const a = asRecord(answer);
-  const items = readEntries(a[field], readItem);
+  const items = asEntries(a[field], readItem);
   return { items, total: asCount(a.total, items.length) };
 }
