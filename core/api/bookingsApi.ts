@@ -2,9 +2,10 @@ import { api, apiErrorStatus, type ApiRequestOptions } from './client';
 import { numericId, textId, wholeNumber, type NumericId } from './pathParts';
 import {
   asBoolean,
-  asList,
+  asEntries,
   asNullableString,
   asNumber,
+  asPositiveWhole,
   asRecord,
   asString,
   type JsonRecord,
@@ -108,10 +109,12 @@ export interface ClientBookings {
   completed: ClientBooking[];
 }
 
-/** The fields a stylist's request and calendar entry share. */
+/** The fields a stylist's request and calendar entry share; null without a usable id. */
 function readStylistSide(raw: JsonRecord) {
+  const id = asPositiveWhole(raw.id);
+  if (id === null) return null;
   return {
-    id: asNumber(raw.id),
+    id,
     chat_id: asNumber(raw.chat_id),
     client_name: asString(raw.client_name),
     client_avatar_uri: asString(raw.client_avatar_uri),
@@ -120,28 +123,34 @@ function readStylistSide(raw: JsonRecord) {
   };
 }
 
-function readPending(value: unknown): StylistPendingBooking {
+function readPending(value: unknown): StylistPendingBooking | null {
   const raw = asRecord(value);
-  return { ...readStylistSide(raw), created_at: asString(raw.created_at) };
+  const side = readStylistSide(raw);
+  return side && { ...side, created_at: asString(raw.created_at) };
 }
 
-function readCalendar(value: unknown): StylistCalendarBooking {
+function readCalendar(value: unknown): StylistCalendarBooking | null {
   const raw = asRecord(value);
-  return {
-    ...readStylistSide(raw),
-    slot_at: asString(raw.slot_at),
-    date_label: asString(raw.date_label),
-    time_label: asString(raw.time_label),
-    reminder_mode: asNullableString(raw.reminder_mode),
-    status: asString(raw.status),
-    phase: asString(raw.phase),
-  };
+  const side = readStylistSide(raw);
+  return (
+    side && {
+      ...side,
+      slot_at: asString(raw.slot_at),
+      date_label: asString(raw.date_label),
+      time_label: asString(raw.time_label),
+      reminder_mode: asNullableString(raw.reminder_mode),
+      status: asString(raw.status),
+      phase: asString(raw.phase),
+    }
+  );
 }
 
-function readClient(value: unknown): ClientBooking {
+function readClient(value: unknown): ClientBooking | null {
   const raw = asRecord(value);
+  const id = asPositiveWhole(raw.id);
+  if (id === null) return null;
   return {
-    id: asNumber(raw.id),
+    id,
     chat_id: asNumber(raw.chat_id),
     service_title: asString(raw.service_title),
     stylist_name: asString(raw.stylist_name),
@@ -155,21 +164,19 @@ function readClient(value: unknown): ClientBooking {
   };
 }
 
-const hasId = <T extends { id: number }>(item: T) => Number.isSafeInteger(item.id) && item.id > 0;
-
 export function readStylistBookings(value: unknown): StylistBookings {
   const raw = asRecord(value);
   return {
-    pending: asList(raw.pending, readPending).filter(hasId),
-    calendar: asList(raw.calendar, readCalendar).filter(hasId),
+    pending: asEntries(raw.pending, readPending),
+    calendar: asEntries(raw.calendar, readCalendar),
   };
 }
 
 export function readClientBookings(value: unknown): ClientBookings {
   const raw = asRecord(value);
   return {
-    active: asList(raw.active, readClient).filter(hasId),
-    completed: asList(raw.completed, readClient).filter(hasId),
+    active: asEntries(raw.active, readClient),
+    completed: asEntries(raw.completed, readClient),
   };
 }
 

@@ -4,6 +4,7 @@ import {
   asEntries,
   asMoneyText,
   asNullableBoolean,
+  asPositiveWhole,
   asRecord,
   asText,
   isRecord,
@@ -106,5 +107,23 @@ describe('asEntries', () => {
     [null, []],
   ])('%p → %p', (value, ids) => {
     expect(asEntries(value, readId)).toEqual(ids);
+  });
+});
+
+describe('asPositiveWhole', () => {
+  test.each([
+    [7, 7],
+    ['7', 7],
+    [' 7 ', 7],
+    ['7.0', 7],
+    [7.5, null],
+    [0, null],
+    [-2, null],
+    ['', null],
+    ['x', null],
+    [2 ** 60, null],
+    [null, null],
+  ])('%p → %p', (value, n) => {
+    expect(asPositiveWhole(value)).toBe(n);
   });
 });

@@ -76,6 +76,15 @@ export function asEntries<T>(value: unknown, readItem: (item: unknown) => T | nu
   return asList(value, readItem).filter((item): item is T => item !== null);
 }
 
+/**
+ * A whole number above 0, from a number or a numeric text as `asNumber` reads them; otherwise
+ * null. Looser than `asEntityId`, which takes plain digits only.
+ */
+export function asPositiveWhole(value: unknown): number | null {
+  const n = asNumber(value, Number.NaN);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
 /** A server id of a user, chat, message …: a whole number above 0, or such a number in plain digits. */
 export function asEntityId(value: unknown): number | null {
   const n =

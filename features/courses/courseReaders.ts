@@ -5,6 +5,7 @@ import {
   asNullableBoolean,
   asNullableString,
   asNumber,
+  asPositiveWhole,
   asRecord,
   asString,
   asStringList,
@@ -254,10 +255,9 @@ function readReview(value: unknown): CourseReview {
 
 export function readCourseDetail(value: unknown): CourseDetail {
   const r = asRecord(value);
-  const stylistId = asNumber(r.stylist_id);
   return {
     id: asText(r.id),
-    stylist_id: Number.isSafeInteger(stylistId) && stylistId > 0 ? stylistId : null,
+    stylist_id: asPositiveWhole(r.stylist_id),
     title: asString(r.title),
     author: asString(r.author),
     author_avatar_uri: asNullableString(r.author_avatar_uri),
