@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTEFACTS, stackForFile } from './harness';
-import { AXE, axeCheck } from './tour/axe';
+import { axeFindings, tourRuns } from './tour/axe';
 import { nestedControls } from './tour/nestedControls';
 import { sendFailing, visit, type Sent, type Visit } from './tour/probe';
 import { ROLE_USER, tourRoutes, type Role } from './tour/routes';
@@ -24,8 +24,7 @@ const SEEDS = (process.env.TOUR_SEEDS ?? '7')
   .map((s) => s.trim())
   .filter(Boolean)
   .map(Number);
-const RUNS: (number | null)[] =
-  AXE === 'only' ? [null] : [...(process.env.TOUR_CLEAN === '1' ? [null] : []), ...SEEDS];
+const RUNS = tourRuns(SEEDS, process.env.TOUR_CLEAN === '1');
 const ROLES: Role[] = ['guest', 'client', 'stylist'];
 
 /** Share of odd answers under a seed. */
@@ -141,8 +140,10 @@ const FAILING = /^(CRASH|ERROR PAGE|ENDLESS|BLANK|LOST TEXT|UNDER TAB BAR|NESTED
 
 const results = new Map<string, Row[]>();
 
-for (const seed of RUNS) {
-  test(`every route as a guest, a client and a stylist (${label(seed)})`, async () => {
+for (const { seed, axe, axeOnly } of RUNS) {
+  const axeCheck = axe ? axeFindings : undefined;
+  const name = axeOnly ? 'accessibility, clean' : label(seed);
+  test(`every route as a guest, a client and a stylist (${name})`, async () => {
     const settings = seed === null ? null : { seed, share: SHARE };
     await setFaults(settings);
     const rows: Row[] = [];
@@ -195,7 +196,7 @@ for (const seed of RUNS) {
         .map((f) => `${f.kind} ${f.method} ${f.path}`);
     }
     // The forms one at a time: every answer fails while one is sent.
-    for (const role of AXE === 'only' ? [] : ROLES) {
+    for (const role of axeOnly ? [] : ROLES) {
       const { page, errors } = await pageFor(role);
       for (const row of rows.filter((r) => r.role === role && FORMS.test(r.path))) {
         if (FAILING.test(verdict(row))) continue;
@@ -208,11 +209,14 @@ for (const seed of RUNS) {
       await page.close();
     }
     await setFaults(null);
-    results.set(label(seed), rows);
-    writeTable();
+    // The accessibility pass sends no form: its rows are not the clean run's.
+    if (!axeOnly || RUNS.length === 1) {
+      results.set(label(seed), rows);
+      writeTable();
+    }
 
     const bad = rows
-      .filter((r) => AXE !== 'only' && FAILING.test(verdict(r)))
+      .filter((r) => !axeOnly && FAILING.test(verdict(r)))
       .map((r) =>
         [
           `${r.role} ${r.path}: ${verdict(r)}`,

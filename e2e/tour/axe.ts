@@ -66,12 +66,34 @@ export async function axeFindings(page: Page, where = 'screen'): Promise<string[
 }
 
 /**
- * TOUR_AXE=1 adds the pass to the tour; TOUR_AXE=only runs it alone: one clean run, no forms
- * sent, and only its findings fail the tour. Without it the tour runs no axe-core: under odd
- * answers it still finds a few screens in states not yet mended (e2e/README.md).
+ * Where the tour runs axe-core. By default on its clean answers: the clean run when there is one
+ * (TOUR_CLEAN=1), else a run of its own before the seeds, clean, with no forms sent, in which only
+ * its findings count. TOUR_AXE=1 runs it on every run, odd answers included (a few screens still
+ * fail it in states that odd answers bring, e2e/README.md); TOUR_AXE=only runs the pass alone;
+ * TOUR_AXE=0 leaves it out.
  */
-export const AXE =
-  process.env.TOUR_AXE === 'only' ? 'only' : process.env.TOUR_AXE === '1' ? 'on' : 'off';
+export const AXE: 'clean' | 'on' | 'only' | 'off' =
+  process.env.TOUR_AXE === 'only'
+    ? 'only'
+    : process.env.TOUR_AXE === '1'
+      ? 'on'
+      : process.env.TOUR_AXE === '0'
+        ? 'off'
+        : 'clean';
 
-/** The check the tour gives each visit. */
-export const axeCheck = AXE === 'off' ? undefined : axeFindings;
+/** One pass of the tour: its fault seed (none: clean answers), and whether axe-core runs. */
+export interface TourRun {
+  seed: number | null;
+  axe: boolean;
+  /** Only the accessibility findings count, and no form is sent. */
+  axeOnly: boolean;
+}
+
+/** The tour's passes for the seeds asked for, with or without a clean one. */
+export function tourRuns(seeds: number[], clean: boolean): TourRun[] {
+  if (AXE === 'only') return [{ seed: null, axe: true, axeOnly: true }];
+  const onClean = AXE !== 'off';
+  const runs: TourRun[] = seeds.map((seed) => ({ seed, axe: AXE === 'on', axeOnly: false }));
+  if (clean) return [{ seed: null, axe: onClean, axeOnly: false }, ...runs];
+  return AXE === 'clean' ? [{ seed: null, axe: true, axeOnly: true }, ...runs] : runs;
+}
